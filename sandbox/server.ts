@@ -1,0 +1,255 @@
+// The stand-in web service: the main web API ("/api/"), the payment API ("/pay/"),
+// fixture media, and the test controls under "/__sandbox/".
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Refusal, type Envelope, type Handler, type SandboxRequest } from './core.ts';
+import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import { parseMultipart } from './multipart.ts';
+import { families } from './families/index.ts';
+import { userIdForToken } from './families/session.ts';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const staticRoots: Record<string, string> = {
+  media: join(here, 'media'),
+  uimg: join(here, 'media'),
+  games: join(here, 'games'),
+};
+const mimeTypes: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+export interface LoggedRequest {
+  service: 'web' | 'pay';
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  contentType: string;
+  rawBody: string;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+const requestLog: LoggedRequest[] = [];
+
+function services(): Record<'web' | 'pay', Map<string, Handler>> {
+  const web = new Map<string, Handler>();
+  const pay = new Map<string, Handler>();
+  for (const family of families) {
+    for (const [path, handler] of Object.entries(family.web ?? {})) web.set(path, handler);
+    for (const [path, handler] of Object.entries(family.pay ?? {})) pay.set(path, handler);
+  }
+  return { web, pay };
+}
+
+export function resetSandbox(): void {
+  clearFaults();
+  requestLog.length = 0;
+  for (const family of families) family.reset?.();
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Headers', 'content-type, authorization, version, platform');
+  res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+  res.setHeader('Vary', 'Origin');
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answerFault(res: ServerResponse, fault: Fault): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.body !== undefined) {
+    res.writeHead(fault.status ?? 200, {
+      'Content-Type': fault.contentType ?? 'text/html; charset=utf-8',
+    });
+    res.end(fault.body);
+    return true;
+  }
+  if (fault.status !== undefined) {
+    sendJson(res, fault.status, {
+      code: fault.status,
+      message: 'HTTP ' + fault.status,
+      data: null,
+    });
+    return true;
+  }
+  if ('reply' in fault) {
+    sendJson(res, 200, fault.reply);
+    return true;
+  }
+  if ('code' in fault) {
+    sendJson(res, 200, { code: fault.code, message: fault.message, data: null });
+    return true;
+  }
+  if ('data' in fault) {
+    sendJson(res, 200, { code: 200, message: '操作成功', data: fault.data });
+    return true;
+  }
+  return false;
+}
+
+async function callService(
+  service: 'web' | 'pay',
+  handlers: Map<string, Handler>,
+  subPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const path = subPath.replace(/^\/+/, '');
+  const raw = await readBody(req);
+  const contentType = req.headers['content-type'] ?? '';
+  const rawBody = raw.toString('utf8');
+  const multipart = contentType.startsWith('multipart/form-data')
+    ? parseMultipart(raw, contentType)
+    : undefined;
+  requestLog.push({
+    service,
+    path,
+    url: req.url ?? '',
+    headers: req.headers,
+    contentType,
+    rawBody: multipart ? '' : rawBody,
+    files: (multipart?.files ?? []).map((f) => ({ ...f, data: undefined, size: f.data.length })),
+  });
+  if (requestLog.length > 500) requestLog.shift();
+
+  const fault = takeFault(path);
+  if (fault && (await answerFault(res, fault))) return;
+
+  const handler = handlers.get(path);
+  if (!handler || req.method !== 'POST') {
+    sendJson(res, 404, { code: 404, message: `未知接口 ${path}`, data: null });
+    return;
+  }
+  let body: Record<string, unknown> | null = null;
+  if (!multipart && rawBody.length > 0) {
+    try {
+      const parsed: unknown = JSON.parse(rawBody);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
+    } catch {
+      sendJson(res, 400, { code: 400, message: '请求体不是JSON', data: null });
+      return;
+    }
+  }
+  const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+  const request: SandboxRequest = {
+    path,
+    body,
+    rawBody,
+    contentType,
+    headers: req.headers,
+    files: multipart?.files ?? [],
+    userId: token ? userIdForToken(token) : null,
+    origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+  };
+  let envelope: Envelope;
+  try {
+    envelope = await handler(request);
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    envelope = error.envelope;
+  }
+  sendJson(res, 200, envelope);
+}
+
+async function serveStatic(root: string, subPath: string, res: ServerResponse): Promise<void> {
+  const file = normalize(join(root, decodeURIComponent(subPath)));
+  if (!file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, {
+      'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'public, max-age=3600',
+    });
+    res.end(data);
+  } catch {
+    res.writeHead(404).end();
+  }
+}
+
+async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const raw = (await readBody(req)).toString('utf8');
+  const body: unknown = raw ? JSON.parse(raw) : {};
+  switch (path) {
+    case 'reset':
+      resetSandbox();
+      return sendJson(res, 200, { ok: true });
+    case 'fault':
+      addFault(body as Fault);
+      return sendJson(res, 200, { ok: true });
+    case 'clear-faults':
+      clearFaults();
+      return sendJson(res, 200, { ok: true });
+    case 'requests':
+      return sendJson(res, 200, requestLog);
+    default:
+      for (const family of families) {
+        const handler = family.control?.[path];
+        if (handler) return sendJson(res, 200, await handler(body));
+      }
+      return sendJson(res, 404, { error: `unknown control ${path}` });
+  }
+}
+
+export function createSandbox(): Server {
+  const handlers = services();
+  return createServer((req, res) => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const [, first = '', ...rest] = url.pathname.split('/');
+    const subPath = rest.join('/');
+    const work =
+      first === 'api'
+        ? callService('web', handlers.web, subPath, req, res)
+        : first === 'pay'
+          ? callService('pay', handlers.pay, subPath, req, res)
+          : first === '__sandbox'
+            ? control(subPath, req, res)
+            : staticRoots[first]
+              ? serveStatic(staticRoots[first], subPath, res)
+              : Promise.resolve(void res.writeHead(404).end());
+    work.catch((error: unknown) => {
+      console.error('sandbox:', error);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: String(error), data: null });
+    });
+  });
+}
+
+/** Starts the sandbox on loopback; port 0 picks a free port. */
+export async function startSandbox(port = 0): Promise<{ server: Server; url: string }> {
+  resetSandbox();
+  const server = createSandbox();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return { server, url: `http://127.0.0.1:${actual}` };
+}

@@ -1,0 +1,7 @@
+// Serves the built app (vite preview) with the sandbox behind its proxy, for the browser tests.
+import { run } from './processes.mjs';
+
+const sandboxPort = process.env.SANDBOX_PORT ?? '7310';
+const appPort = process.env.APP_PORT ?? '4310';
+run('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
+run('npx', ['vite', 'preview', '--port', appPort], { SANDBOX_PORT: sandboxPort });

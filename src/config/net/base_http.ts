@@ -1,0 +1,153 @@
+// One HTTP client with a base address and an ordered interceptor chain, run in list order
+// for requests, replies and errors (axios runs request interceptors in reverse, so the chain
+// is ours and axios is only the transport).
+import axios, { type AxiosResponse } from 'axios';
+import type { JsonObject } from '../../model/codec';
+import { RequestError, type ReplySnapshot } from './errors';
+import { parseJson } from './parse_json';
+
+export type RequestBody = JsonObject | FormData | undefined;
+
+export interface HttpRequest {
+  baseUrl: string;
+  path: string;
+  /** undefined: no body at all. */
+  data: RequestBody;
+  headers: Record<string, string>;
+  queryParameters: Record<string, string>;
+  /** One time-out for the whole call, in ms (set by HeaderInterceptor). */
+  timeoutMs?: number;
+  /** Send the cookie jar's cookies with the call (the WebView's or browser's store). */
+  withCredentials: boolean;
+}
+
+export interface HttpReply extends ReplySnapshot {
+  request: HttpRequest;
+}
+
+export interface Interceptor {
+  onRequest?(request: HttpRequest): Promise<HttpRequest> | HttpRequest;
+  onReply?(reply: HttpReply): Promise<HttpReply> | HttpReply;
+  /** Passes the failure on (returns it) or raises another error. */
+  onError?(failure: RequestError): Promise<RequestError> | RequestError;
+}
+
+/** Base address followed by the path, with doubled "/" after the scheme reduced to one. */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}/${path}`;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+  return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return media === 'application/json';
+}
+
+function toRequestError(failure: unknown): RequestError {
+  return failure instanceof RequestError ? failure : new RequestError('other', failure);
+}
+
+function transportError(failure: unknown): RequestError {
+  if (axios.isAxiosError(failure)) {
+    const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
+    return new RequestError(timedOut ? 'timeout' : 'other', failure);
+  }
+  return new RequestError('other', failure);
+}
+
+function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) out[key.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+export abstract class BaseHttp {
+  protected readonly interceptors: Interceptor[] = [];
+  protected baseUrl = '';
+  readonly decode: (text: string) => Promise<unknown> = parseJson;
+
+  constructor(first: Interceptor) {
+    this.interceptors.push(first);
+    this.init();
+  }
+
+  /** Sets the base address and adds the interceptors that follow the header step. */
+  protected abstract init(): void;
+
+  get base(): string {
+    return this.baseUrl;
+  }
+
+  async post(path: string, data?: RequestBody): Promise<HttpReply> {
+    let request: HttpRequest = {
+      baseUrl: this.baseUrl,
+      path,
+      data,
+      headers: {},
+      queryParameters: {},
+      withCredentials: false,
+    };
+    try {
+      for (const step of this.interceptors) {
+        if (step.onRequest) request = await step.onRequest(request);
+      }
+      let reply = await this.send(request);
+      for (const step of this.interceptors) {
+        if (step.onReply) reply = await step.onReply(reply);
+      }
+      return reply;
+    } catch (failure) {
+      let error = toRequestError(failure);
+      for (const step of this.interceptors) {
+        if (!step.onError) continue;
+        try {
+          error = await step.onError(error);
+        } catch (raised) {
+          error = new RequestError(error.kind, raised, error.response);
+        }
+      }
+      throw error;
+    }
+  }
+
+  private async send(request: HttpRequest): Promise<HttpReply> {
+    const body = request.data;
+    const headers = { ...request.headers };
+    let payload: string | FormData | undefined;
+    if (body instanceof FormData) payload = body;
+    else if (body !== undefined) {
+      payload = JSON.stringify(body);
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    let response: AxiosResponse<ArrayBuffer>;
+    try {
+      response = await axios.request<ArrayBuffer>({
+        url: joinUrl(request.baseUrl, request.path),
+        method: 'POST',
+        data: payload,
+        headers,
+        params: Object.keys(request.queryParameters).length ? request.queryParameters : undefined,
+        timeout: request.timeoutMs ?? 0,
+        withCredentials: request.withCredentials,
+        responseType: 'arraybuffer',
+        transformRequest: [(d: unknown) => d],
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      });
+    } catch (failure) {
+      throw transportError(failure);
+    }
+    const replyHeaders = flatHeaders(response.headers);
+    const text = new TextDecoder('utf-8').decode(response.data ?? new ArrayBuffer(0));
+    const data =
+      text !== '' && isJsonType(replyHeaders['content-type']) ? await this.decode(text) : text;
+    const reply: HttpReply = { request, status: response.status, headers: replyHeaders, data };
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestError('badStatus', `HTTP status ${response.status}`, reply);
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,41 @@
+import { settings } from '../settings';
+import { debugLog } from '../../utils/log';
+import { BaseHttp, type HttpReply, type HttpRequest, type Interceptor } from './base_http';
+import { NotSuccessException } from './errors';
+import { HeaderInterceptor } from './header_interceptor';
+import { readEnvelope } from './response_data';
+
+/** The update check's envelope step: only 200 succeeds; 401 and 10003 are refusals here. */
+export const PgyerApiInterceptor: Interceptor = {
+  onRequest(request: HttpRequest): HttpRequest {
+    debugLog(
+      `---api-request--->url--> ${request.baseUrl}${request.path} queryParameters: ${JSON.stringify(request.queryParameters)}`,
+    );
+    return request;
+  },
+
+  onReply(reply: HttpReply): HttpReply {
+    const envelope = readEnvelope(reply.data);
+    if (envelope.code === 200) return { ...reply, data: envelope.data };
+    throw new NotSuccessException(envelope.message);
+  },
+};
+
+/** The update-check client: the web API's base, no cookies. */
+export class Http extends BaseHttp {
+  constructor() {
+    super(HeaderInterceptor);
+  }
+
+  protected init(): void {
+    this.baseUrl = `${settings.webApiHost}/api/`;
+    this.interceptors.push(PgyerApiInterceptor);
+  }
+}
+
+let instance: Http | undefined;
+
+export function http(): Http {
+  instance ??= new Http();
+  return instance;
+}
