@@ -23,7 +23,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
@@ -43,7 +43,11 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve_e2e.mjs`,
-    env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
+    env: {
+      APP_PORT: String(appPort),
+      SANDBOX_PORT: String(sandboxPort),
+      E2E_OUT_DIR: process.env.E2E_OUT_DIR ?? 'dist',
+    },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 120000,
