@@ -27,10 +27,17 @@ export type Infer<F extends Fields> = Simplify<
   }
 >;
 
+const SHOWN_VALUE_LENGTH = 40;
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  // The message may reach the screen: a long text from a reply is cut, not shown whole.
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  const cut =
+    shown.length > SHOWN_VALUE_LENGTH ? `${shown.slice(0, SHOWN_VALUE_LENGTH)}…` : shown;
+  return `${typeof value} ${cut}`;
 }
 
 export function typeError(path: string, expected: string, value: unknown): TypeError {
@@ -51,10 +58,16 @@ function scalar<T>(kind: string, fits: (value: unknown) => value is T): FieldCod
   };
 }
 
-/** A number whose value is whole (JSON cannot tell 12 from 12.0). */
+const INT64_LIMIT = 2 ** 63;
+
+/**
+ * A number whose value is whole (JSON cannot tell 12 from 12.0) and fits a 64-bit signed
+ * integer, as the server's integers do.
+ */
 export const int = scalar(
   'an integer',
-  (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  (v): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && v >= -INT64_LIMIT && v < INT64_LIMIT,
 );
 /** Any finite JSON number. */
 export const real = scalar(
@@ -102,13 +115,21 @@ export function withDefault<T>(codec: FieldCodec<T | undefined>, fallback: () =>
   };
 }
 
-export interface RecordCodec<T> {
+export interface RecordWriter<T> {
   readonly name: string;
-  /** Builds the record from a JSON object, or throws a TypeError. */
-  fromJson(json: unknown): T;
+  /** The JSON keys in reading and writing order. */
+  readonly keys: readonly string[];
   /** A new JSON object with the record's keys in order. */
   toJson(value: T): JsonObject;
 }
+
+export interface RecordCodec<T> extends RecordWriter<T> {
+  /** Builds the record from a JSON object, or throws a TypeError. */
+  fromJson(json: unknown): T;
+}
+
+/** The record type of a reader or writer: `type Menu = RecordOf<typeof Menu>`. */
+export type RecordOf<C> = C extends RecordWriter<infer T> ? T : never;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -125,16 +146,33 @@ export function defineRecord<F extends Fields, X extends object = object>(
 ): RecordCodec<Simplify<Infer<F> & X>> {
   const entries = Object.entries(fields);
   return {
-    name,
+    ...defineWriter<F, X>(name, fields),
     fromJson(json) {
       if (!isObject(json)) throw typeError(name, 'an object', json);
       const record: Record<string, unknown> = {};
       for (const [key, codec] of entries) {
-        const value = codec.read(json[key], `${name}.${key}`);
+        // Only the object's own keys: a missing "constructor" must not read Object's.
+        const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+        const value = codec.read(raw, `${name}.${key}`);
         if (value !== undefined) record[key] = value;
       }
       return Object.assign(record, extra?.()) as Simplify<Infer<F> & X>;
     },
+  };
+}
+
+/**
+ * A record the app builds itself and only sends or stores: a writer and no reader.
+ * `X` types the fields beside the keys, which are never written.
+ */
+export function defineWriter<F extends Fields, X extends object = object>(
+  name: string,
+  fields: F,
+): RecordWriter<Simplify<Infer<F> & X>> {
+  const entries = Object.entries(fields);
+  return {
+    name,
+    keys: entries.map(([key]) => key),
     toJson(value) {
       const source = value as Record<string, unknown>;
       const out: JsonObject = {};

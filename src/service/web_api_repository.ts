@@ -1,4 +1,17 @@
 // The only place the main web API's endpoints are called: one operation per endpoint,
 // grouped by family in ./web_api/ and gathered here.
+import { accountApi } from './web_api/account';
+import { contentApi } from './web_api/content';
+import { forumApi } from './web_api/forum';
+import { lecturesApi } from './web_api/lectures';
+import { ordersApi } from './web_api/orders';
+import { productsApi } from './web_api/products';
 
-export const WebApiRepository = {};
+export const WebApiRepository = {
+  ...accountApi,
+  ...productsApi,
+  ...ordersApi,
+  ...contentApi,
+  ...lecturesApi,
+  ...forumApi,
+};

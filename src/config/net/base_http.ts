@@ -44,10 +44,6 @@ function isJsonType(contentType: string | undefined): boolean {
   return media === 'application/json';
 }
 
-function toRequestError(failure: unknown): RequestError {
-  return failure instanceof RequestError ? failure : new RequestError('other', failure);
-}
-
 function transportError(failure: unknown): RequestError {
   if (axios.isAxiosError(failure)) {
     const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
@@ -90,17 +86,20 @@ export abstract class BaseHttp {
       queryParameters: {},
       withCredentials: false,
     };
+    let reply: HttpReply | undefined;
     try {
       for (const step of this.interceptors) {
         if (step.onRequest) request = await step.onRequest(request);
       }
-      let reply = await this.send(request);
+      reply = await this.send(request);
       for (const step of this.interceptors) {
         if (step.onReply) reply = await step.onReply(reply);
       }
       return reply;
     } catch (failure) {
-      let error = toRequestError(failure);
+      // A reply step's failure still carries the server's reply.
+      let error =
+        failure instanceof RequestError ? failure : new RequestError('other', failure, reply);
       for (const step of this.interceptors) {
         if (!step.onError) continue;
         try {
@@ -115,7 +114,12 @@ export abstract class BaseHttp {
 
   private async send(request: HttpRequest): Promise<HttpReply> {
     const body = request.data;
-    const headers = { ...request.headers };
+    // false keeps axios from adding its own Accept and User-Agent: the system sets no others.
+    const headers: Record<string, string | false> = {
+      Accept: false,
+      'User-Agent': false,
+      ...request.headers,
+    };
     let payload: string | FormData | undefined;
     if (body instanceof FormData) payload = body;
     else if (body !== undefined) {
@@ -140,14 +144,23 @@ export abstract class BaseHttp {
     } catch (failure) {
       throw transportError(failure);
     }
+    const status = response.status;
     const replyHeaders = flatHeaders(response.headers);
     const text = new TextDecoder('utf-8').decode(response.data ?? new ArrayBuffer(0));
-    const data =
-      text !== '' && isJsonType(replyHeaders['content-type']) ? await this.decode(text) : text;
-    const reply: HttpReply = { request, status: response.status, headers: replyHeaders, data };
-    if (response.status < 200 || response.status > 299) {
-      throw new RequestError('badStatus', `HTTP status ${response.status}`, reply);
+    const accepted = status >= 200 && status <= 299;
+    let data: unknown = text;
+    if (text !== '' && isJsonType(replyHeaders['content-type'])) {
+      try {
+        data = await this.decode(text);
+      } catch (failure) {
+        // A refused status stays the failure even when its body is not valid JSON.
+        if (accepted) {
+          throw new RequestError('other', failure, { status, headers: replyHeaders, data: text });
+        }
+      }
     }
+    const reply: HttpReply = { request, status, headers: replyHeaders, data };
+    if (!accepted) throw new RequestError('badStatus', `HTTP status ${status}`, reply);
     return reply;
   }
 }

@@ -1,0 +1,18 @@
+// Screen orientation: the app runs in portrait; a few pages switch to landscape themselves.
+export type Orientation = 'portrait' | 'landscape';
+
+export interface OrientationLayer {
+  /** Allows only this orientation (portrait: up and down; landscape: either side). */
+  lock(orientation: Orientation): Promise<void>;
+}
+
+let active: OrientationLayer | undefined;
+
+export function setOrientationLayer(layer: OrientationLayer): void {
+  active = layer;
+}
+
+export function orientationLayer(): OrientationLayer {
+  if (!active) throw new Error('orientation layer not installed');
+  return active;
+}

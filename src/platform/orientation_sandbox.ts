@@ -1,0 +1,20 @@
+import type { Orientation, OrientationLayer } from './orientation';
+
+// The sandbox records the requested lock on window.__sandboxOrientation instead of asking
+// the browser, which refuses locks outside full screen.
+declare global {
+  interface Window {
+    __sandboxOrientation?: { locked: Orientation | null; history: Orientation[] };
+  }
+}
+
+export function createSandboxOrientation(target: Window = window): OrientationLayer {
+  const record = { locked: null as Orientation | null, history: [] as Orientation[] };
+  target.__sandboxOrientation = record;
+  return {
+    async lock(orientation) {
+      record.locked = orientation;
+      record.history.push(orientation);
+    },
+  };
+}

@@ -1,0 +1,114 @@
+import DOMPurify from 'dompurify';
+import { useState, type SyntheticEvent } from 'react';
+import { browserLayer } from '../../platform/browser';
+import { debugLog } from '../../utils/log';
+
+// Server HTML shown in a frame as tall as its content, so the page around it scrolls as one.
+// The frame is sandboxed without scripts (the fragment is cleaned as well); it keeps the
+// app's origin only so that this view can measure it and catch taps on its links.
+
+const initialHeight = 40;
+
+/** The height the view takes for a measured one: very tall content scrolls inside. */
+export function shownHeight(measured: number): number {
+  return measured > 2265 ? 2200 : measured;
+}
+
+/** The fragment without anything that could run, submit, embed or redirect. */
+export function cleanFragment(fragment: string): string {
+  return DOMPurify.sanitize(fragment, {
+    FORBID_TAGS: [
+      'form',
+      'input',
+      'button',
+      'select',
+      'textarea',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
+    FORBID_ATTR: ['formaction', 'srcdoc'],
+  });
+}
+
+/** The page the frame loads: no doctype, one CSS pixel to a logical pixel, no zoom. */
+export function htmlPage(fragment: string): string {
+  return (
+    '<html><head>' +
+    '<meta http-equiv="X-UA-Compatible" content="IE=edge,chrome=1">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    '</head><body>' +
+    cleanFragment(fragment) +
+    '</body></html>'
+  );
+}
+
+/** Height of the whole content; 0 when the frame cannot be read. */
+function contentHeight(frame: HTMLIFrameElement): number {
+  const root = frame.contentDocument?.documentElement;
+  if (!root) return 0;
+  const value = Number(root.getBoundingClientRect().height);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function sendLinksOutside(doc: Document): void {
+  doc.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    const href = (link as HTMLAnchorElement).href;
+    if (href) browserLayer().open(href);
+  });
+}
+
+export interface HtmlWidgetProps {
+  /** Inner part of a page body, as the server sends it. */
+  fragment: string;
+}
+
+export function HtmlWidget({ fragment }: HtmlWidgetProps) {
+  const [height, setHeight] = useState(initialHeight);
+  // Loaded once, when the view is made: a later fragment does not reload it.
+  const [page] = useState(() => {
+    debugLog('onWebViewCreated');
+    return htmlPage(fragment);
+  });
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const frame = event.currentTarget;
+    debugLog('onLoadStop ' + (frame.contentDocument?.URL ?? ''));
+    if (frame.contentDocument) sendLinksOutside(frame.contentDocument);
+    const measured = contentHeight(frame);
+    debugLog('高度' + measured);
+    setHeight(measured);
+  };
+
+  return (
+    <div
+      className="html-widget"
+      style={{
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+      }}
+    >
+      <iframe
+        title="html"
+        sandbox="allow-same-origin"
+        srcDoc={page}
+        onLoad={onLoad}
+        data-testid="html-widget-frame"
+        style={{
+          display: 'block',
+          width: '100%',
+          height: shownHeight(height),
+          border: 0,
+          background: 'transparent',
+        }}
+      />
+    </div>
+  );
+}
