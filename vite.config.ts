@@ -1,5 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The version the "version" header reports: package.json's, unless the build sets its own.
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
+process.env.VITE_APP_VERSION ??= version;
 
 // The sandbox service stands in for every server; the app reaches it through this proxy.
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '7300'}`;

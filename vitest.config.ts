@@ -7,7 +7,6 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
-    globalSetup: ['./test/global_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/antd-mobile/] } },

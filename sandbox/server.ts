@@ -3,14 +3,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Refusal, type Envelope, type Handler, type SandboxRequest } from './core.ts';
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { parseMultipart } from './multipart.ts';
 import { families } from './families/index.ts';
 import { userIdForToken } from './families/session.ts';
+import { sandboxDir } from './paths.ts';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = sandboxDir;
 const staticRoots: Record<string, string> = {
   media: join(here, 'media'),
   uimg: join(here, 'media'),

@@ -1,11 +1,50 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from './config/antd_render';
 import { App } from './App';
+import { installAntdRender } from './config/antd_render';
+import { createAppModels } from './config/app_models';
+import { localhostServer } from './config/localhost_server';
+import { configuredLayers, installPlatformLayers } from './config/platform_layers';
+import { Router } from './config/router';
+import { installSandboxHooks } from './config/sandbox_hooks';
+import { StorageManager } from './config/storage_manager';
+import { applyLocale } from './generated/i18n';
+import { appExit } from './platform/app_exit';
+import { orientationLayer } from './platform/orientation';
+import { appNavigator } from './ui/navigator/app_navigator';
+import { logError } from './utils/log';
 
-installAntdRender();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+// Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
+// Nothing is shown before the stores are open: several models read them when they are made.
+async function main(): Promise<void> {
+  const container = document.getElementById('root')!;
+  const root = createRoot(container);
+  installAntdRender();
+  const layers = configuredLayers();
+  installPlatformLayers(layers, () => {
+    root.unmount();
+    container.innerHTML = '<div class="app-exited" data-testid="app-exited">应用已退出</div>';
+  });
+  await localhostServer.start();
+  try {
+    await StorageManager.init();
+  } catch (error) {
+    logError(error);
+    container.textContent = '无法打开应用数据，请重新启动应用。';
+    return;
+  }
+  const models = createAppModels();
+  applyLocale(models.localeModel.locale);
+  appNavigator.setRouteFactory(Router.generateRoute);
+  appNavigator.onExit = () => appExit().exitApp();
+  if (layers === 'sandbox') installSandboxHooks();
+  root.render(
+    <StrictMode>
+      <App models={models} />
+    </StrictMode>,
+  );
+  // Portrait only; the pages that need landscape switch it themselves.
+  await orientationLayer().lock('portrait');
+}
+
+void main();

@@ -1,9 +1,26 @@
 // Test helpers over the sandbox's control endpoints.
-import { inject } from 'vitest';
+// Each test file that imports this gets a sandbox of its own (state, tokens, faults), so
+// files can run in parallel without resetting each other's state.
+import { afterAll, beforeAll } from 'vitest';
+import type { Server } from 'node:http';
 import type { Fault } from '../sandbox/faults.ts';
-import type { LoggedRequest } from '../sandbox/server.ts';
+import { startSandbox, type LoggedRequest } from '../sandbox/server.ts';
 
-export const sandboxUrl = (): string => inject('sandboxUrl');
+let server: Server | undefined;
+let url: string | undefined;
+
+beforeAll(async () => {
+  ({ server, url } = await startSandbox(0));
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+});
+
+export function sandboxUrl(): string {
+  if (!url) throw new Error('the sandbox starts in beforeAll; call sandboxUrl() inside a hook or test');
+  return url;
+}
 
 async function control(name: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${sandboxUrl()}/__sandbox/${name}`, {

@@ -82,7 +82,7 @@ function sendCode(tel: string, purpose: Purpose) {
 }
 
 /** Takes the code for good when it was sent to this phone for this purpose. */
-function useCode(req: SandboxRequest, tel: string, purpose: Purpose): void {
+function redeemCode(req: SandboxRequest, tel: string, purpose: Purpose): void {
   const msgId = text(req, 'msg_id', '请先获取验证码');
   const code = text(req, 'smsCode', '请输入验证码');
   const sent = sentCodes.get(msgId);
@@ -116,7 +116,7 @@ function register(req: SandboxRequest) {
   const secret = password(req);
   const tel = phone(req, 'tel');
   if (findUserByName(tel)) return refuse('该手机号已注册，请直接登录');
-  useCode(req, tel, 'register');
+  redeemCode(req, tel, 'register');
   const user: SandboxUser = {
     userId: `u-${randomBytes(6).toString('hex')}`,
     username: tel,
@@ -143,7 +143,7 @@ function forgotPassword(req: SandboxRequest) {
   const secret = password(req);
   const user = findUserByName(tel);
   if (!user) return refuse('该手机号尚未注册');
-  useCode(req, tel, 'forgot');
+  redeemCode(req, tel, 'forgot');
   user.password = secret;
   return ok(null, '密码已重置');
 }

@@ -2,8 +2,8 @@
 // (a friendly shape and a title) and written under sandbox/media/<folder>/ for the static server.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { mediaUrl, type SandboxRequest } from '../core.ts';
+import { mediaDir } from '../paths.ts';
 
 export type Shape = 'book' | 'star' | 'sun' | 'heart' | 'cloud' | 'balloon' | 'flower';
 
@@ -93,7 +93,7 @@ export function drawPicture(spec: PictureSpec): string {
   ].join('\n');
 }
 
-const mediaRoot = fileURLToPath(new URL('../media/', import.meta.url));
+const mediaRoot = `${mediaDir}/`;
 
 function writeIfChanged(file: string, content: string): void {
   let current: string | undefined;

@@ -89,6 +89,9 @@ export function childJson(req: SandboxRequest, child: SandboxChild) {
   };
 }
 
+export const findChild = (guidText: string) =>
+  children.find((c) => c.guid === guidText && c.isDel === 0);
+
 /** The signed-in user's child with this guid; refuses any other. */
 export function ownChild(req: SandboxRequest, key = 'guid'): SandboxChild {
   const userId = requireUser(req);
@@ -111,7 +114,8 @@ function edits(req: SandboxRequest) {
   const relationId = field(req, 'relationId', 'number');
   if (!relationLabel(relationId)) throw new Refusal(refuse('请选择与孩子的关系'));
   const headpic = req.body?.headpic;
-  if (headpic !== null && typeof headpic !== 'string') throw new Refusal(refuse('参数 headpic 无效'));
+  if (headpic !== null && typeof headpic !== 'string')
+    throw new Refusal(refuse('参数 headpic 无效'));
   return { sex, relationId, headpic };
 }
 

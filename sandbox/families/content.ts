@@ -24,6 +24,7 @@ interface Notice {
   type: number;
   title: string;
   paragraphs: string[];
+  table?: string[][];
   createdOn: string;
 }
 
@@ -51,6 +52,12 @@ const notices: Notice[] = [
     paragraphs: [
       '为了给您提供更稳定的服务，我们将于3月25日凌晨 01:00-03:00 进行系统维护。',
       '维护期间阅读记录将暂停同步，维护结束后自动恢复，给您带来不便敬请谅解。',
+    ],
+    table: [
+      ['功能', '维护期间'],
+      ['阅读计划与阅读记录', '暂停同步'],
+      ['商城下单与支付', '暂停使用'],
+      ['绘本阅读（已下载）', '正常使用'],
     ],
     createdOn: '2025-03-22 18:00:00',
   },
@@ -296,12 +303,16 @@ function infoJson(req: SandboxRequest, article: InfoArticle) {
   };
 }
 
-function noticeJson(notice: Notice) {
+function noticeJson(req: SandboxRequest, notice: Notice) {
   return {
     id: notice.id,
     guid: null,
     title: notice.title,
-    describe: articleHtml({ paragraphs: notice.paragraphs }),
+    describe: articleHtml({
+      paragraphs: notice.paragraphs,
+      table: notice.table,
+      link: notice.table && { href: picture(req, 'service'), text: '联系客服' },
+    }),
     createdOn: notice.createdOn,
     createdByUserName: 'Lumora 运营中心',
     isRead: 0,
@@ -330,12 +341,12 @@ export const content: Family = {
       const ofType = notices
         .filter((n) => n.type === type)
         .sort((a, b) => b.createdOn.localeCompare(a.createdOn));
-      return ok(page(req, ofType).map(noticeJson));
+      return ok(page(req, ofType).map((n) => noticeJson(req, n)));
     },
     'v1/base/sysnotice/viewapp': (req) => {
       const id = field(req, 'id', 'number');
       const notice = notices.find((n) => n.id === id);
-      return notice ? ok(noticeJson(notice)) : refuse('公告不存在');
+      return notice ? ok(noticeJson(req, notice)) : refuse('公告不存在');
     },
     'v1/msg/msguser/mylist': (req) => {
       const userId = requireUser(req);

@@ -11,5 +11,25 @@ import { childrenFamily } from './children.ts';
 import { addressesFamily } from './addresses.ts';
 import { uploads } from './uploads.ts';
 import { dictionariesFamily } from './dictionaries.ts';
+import { booksFamily } from './books.ts';
+import { plans } from './plans.ts';
+import { reportsFamily } from './reports.ts';
+import { update } from './update.ts';
 
-export const families: Family[] = [account, payment, shop, orderFamily, content, lectures, forum, childrenFamily, addressesFamily, uploads, dictionariesFamily];
+export const families: Family[] = [
+  account,
+  payment,
+  shop,
+  orderFamily,
+  content,
+  lectures,
+  forum,
+  childrenFamily,
+  addressesFamily,
+  uploads,
+  dictionariesFamily,
+  booksFamily,
+  plans,
+  reportsFamily,
+  update,
+];

@@ -2,10 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { mediaUrl, ok, refuse, requireUser, type Family, type SandboxRequest } from '../core.ts';
+import { mediaDir } from '../paths.ts';
 
-const folder = fileURLToPath(new URL('../media/uploads/', import.meta.url));
+const folder = `${mediaDir}/uploads/`;
 const MAX_BYTES = 10 * 1024 * 1024;
 const FIELDS = ['file', 'files[]'];
 /** Pictures keep their type; anything else is stored as plain bytes, never served as a page. */

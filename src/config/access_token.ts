@@ -1,14 +1,17 @@
 // The login token ("access_token"), kept only in the protected store.
-let memory: string | null = null;
+import { secureStore } from '../platform/secure_store';
+
+const TOKEN = 'access_token';
 
 export const accessToken = {
-  async read(): Promise<string | null> {
-    return memory;
+  /** The stored token, or null when none is stored. */
+  read(): Promise<string | null> {
+    return secureStore().read(TOKEN);
   },
-  async write(token: string): Promise<void> {
-    memory = token;
+  write(token: string): Promise<void> {
+    return secureStore().write(TOKEN, token);
   },
-  async remove(): Promise<void> {
-    memory = null;
+  remove(): Promise<void> {
+    return secureStore().remove(TOKEN);
   },
 };

@@ -10,6 +10,8 @@ export const OMIT: unique symbol = Symbol('omit');
 
 export interface FieldCodec<T> {
   readonly kind: string;
+  /** For a nested record or a list of records: the record's codec. */
+  readonly nested?: { readonly codec: RecordCodec<unknown>; readonly list: boolean };
   /** `value` is undefined when the key is missing. */
   read(value: unknown, path: string): T;
   write(value: T): Json | typeof OMIT;
@@ -110,6 +112,7 @@ export const textList = list('texts', text);
 export function withDefault<T>(codec: FieldCodec<T | undefined>, fallback: () => T): FieldCodec<T> {
   return {
     kind: codec.kind,
+    nested: codec.nested,
     read: (value, path) => codec.read(value, path) ?? fallback(),
     write: (value) => codec.write(value),
   };
@@ -117,8 +120,8 @@ export function withDefault<T>(codec: FieldCodec<T | undefined>, fallback: () =>
 
 export interface RecordWriter<T> {
   readonly name: string;
-  /** The JSON keys in reading and writing order. */
-  readonly keys: readonly string[];
+  /** The fields by JSON key, in reading and writing order. */
+  readonly fields: Readonly<Record<string, FieldCodec<unknown>>>;
   /** A new JSON object with the record's keys in order. */
   toJson(value: T): JsonObject;
 }
@@ -172,7 +175,7 @@ export function defineWriter<F extends Fields, X extends object = object>(
   const entries = Object.entries(fields);
   return {
     name,
-    keys: entries.map(([key]) => key),
+    fields,
     toJson(value) {
       const source = value as Record<string, unknown>;
       const out: JsonObject = {};
@@ -189,6 +192,7 @@ export function defineWriter<F extends Fields, X extends object = object>(
 export function record<T>(codec: RecordCodec<T>): FieldCodec<T | undefined> {
   return {
     kind: codec.name,
+    nested: { codec: codec as RecordCodec<unknown>, list: false },
     read: (value, path) => {
       if (absent(value)) return undefined;
       if (!isObject(value)) throw typeError(path, `an object (${codec.name})`, value);
@@ -203,6 +207,7 @@ export function recordList<T>(codec: RecordCodec<T>): FieldCodec<T[] | undefined
   const element = record(codec);
   return {
     kind: `a list of ${codec.name}`,
+    nested: { codec: codec as RecordCodec<unknown>, list: true },
     read: (value, path) => {
       if (absent(value)) return undefined;
       if (!Array.isArray(value)) throw typeError(path, `a list of ${codec.name}`, value);

@@ -125,6 +125,9 @@ export abstract class BaseHttp {
     else if (body !== undefined) {
       payload = JSON.stringify(body);
       headers['Content-Type'] = 'application/json; charset=utf-8';
+    } else {
+      // No body at all, so no content type either (axios would name a form one).
+      headers['Content-Type'] = false;
     }
     let response: AxiosResponse<ArrayBuffer>;
     try {

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Records every label the skip button shows, from the first frame on.
+async function recordSplashLabels(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { __labels: typeof seen }).__labels = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="splash-skip"]')?.textContent;
+      if (text && seen[seen.length - 1]?.text !== text) seen.push({ text, at: performance.now() });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const labels = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __labels: { text: string; at: number }[] }).__labels);
+
+const exits = (page: Page) => page.evaluate(() => window.__sandboxApp?.exits ?? 0);
+
+async function toTabFrame(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
+}
+
+test('the splash counts 4, 3, 2, 1 and gives way to the tab frame after 4 seconds', async ({
+  page,
+}) => {
+  await recordSplashLabels(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('tab-navigator')).toBeVisible({ timeout: 6000 });
+  const seen = await labels(page);
+  expect(seen.map((l) => l.text)).toEqual(['4 | 跳过', '3 | 跳过', '2 | 跳过', '1 | 跳过']);
+  // Each of 3, 2, 1 stands for about a third of the 4 seconds.
+  const thirds = [seen[2].at - seen[1].at, seen[3].at - seen[2].at];
+  for (const span of thirds) expect(span).toBeGreaterThan(1100);
+  for (const span of thirds) expect(span).toBeLessThan(1600);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+test('skip shows the tab frame at once, and the 4-second mark changes nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForTimeout(1000);
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('tab-navigator')).toBeVisible({ timeout: 300 });
+  await page.waitForTimeout(3500);
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
+  await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('back on the splash does nothing', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  expect(await exits(page)).toBe(0);
+});
+
+test('the bottom bar switches tabs and sideways swipes do not', async ({ page }) => {
+  await toTabFrame(page);
+  await expect(page.getByTestId('tab-bar')).toContainText('首页阅读管理购买图书我的');
+  await page.getByTestId('tab-item-2').click();
+  await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(page.getByTestId('tab-item-2').locator('img')).toHaveAttribute(
+    'src',
+    'assets/images/menu/icon011a.png',
+  );
+  const body = page.getByTestId('tab-page-2');
+  const box = (await body.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width - 10, box.y + 100);
+  await page.mouse.move(box.x + box.width - 10, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an unknown route shows the fallback text', async ({ page }) => {
+  await toTabFrame(page);
+  await page.evaluate(() => window.__sandboxRoutes!.openRoute('no-such-page'));
+  await expect(page.getByText('No route defined for no-such-page', { exact: true })).toBeVisible();
+});
+
+test('back twice within a second on the tab frame leaves the app', async ({ page }) => {
+  await toTabFrame(page);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  expect(await exits(page)).toBe(0);
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+  expect(await exits(page)).toBe(1);
+});
+
+test('a second back after 1.2 seconds does not leave, and starts a new window', async ({
+  page,
+}) => {
+  await toTabFrame(page);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(1200);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  expect(await exits(page)).toBe(0);
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
+  // That second press opened a new window: one more press now leaves.
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('app-exited')).toBeVisible();
+});

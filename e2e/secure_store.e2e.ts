@@ -1,0 +1,142 @@
+// The protected store in a real browser: the login token is sealed with AES-GCM under a
+// key the page cannot export, and survives a reload.
+import { expect, test, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+
+// The shapes of the modules under test (their own types belong to the app's build).
+interface SecureStore {
+  read(name: string): Promise<string | null>;
+  write(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+type TokenModule = {
+  accessToken: {
+    read(): Promise<string | null>;
+    write(t: string): Promise<void>;
+    remove(): Promise<void>;
+  };
+};
+type StoreModule = { secureStore(): SecureStore };
+
+let server: ViteDevServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  // The modules themselves, served as the app's own code by a dev server of this test.
+  server = await createServer({
+    configFile: false,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0 },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  await server.listen();
+  origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openBlank(page: Page): Promise<void> {
+  await page.route(`${origin}/blank`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${origin}/blank`);
+}
+
+/** Everything the origin keeps, as text: localStorage and every IndexedDB record. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts = Object.entries(localStorage).map(([k, v]) => `${k}=${v}`);
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const all = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(name).objectStore(name).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        for (const value of all) {
+          const entry = value as { data?: ArrayBuffer };
+          parts.push(entry.data ? new TextDecoder().decode(entry.data) : String(value));
+        }
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('keeps the login token sealed in IndexedDB, readable after a reload', async ({ page }) => {
+  await openBlank(page);
+  const written = await page.evaluate(async () => {
+    const modulePath = '/src/config/access_token.ts';
+    const { accessToken } = (await import(modulePath)) as TokenModule;
+    await accessToken.write('jwt-e2e-secret');
+    return accessToken.read();
+  });
+  expect(written).toBe('jwt-e2e-secret');
+  expect(await storedText(page)).not.toContain('jwt-e2e-secret');
+
+  const key = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('secure-store');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const stored = await new Promise<CryptoKey>((resolve) => {
+      const request = db.transaction('keys').objectStore('keys').get('aes-gcm');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+    });
+    const exported = await crypto.subtle.exportKey('raw', stored).then(
+      () => 'exported',
+      (e: Error) => e.name,
+    );
+    return { algorithm: stored.algorithm.name, extractable: stored.extractable, exported };
+  });
+  expect(key).toEqual({ algorithm: 'AES-GCM', extractable: false, exported: 'InvalidAccessError' });
+
+  await page.reload();
+  const afterReload = await page.evaluate(async () => {
+    const modulePath = '/src/config/access_token.ts';
+    const { accessToken } = (await import(modulePath)) as TokenModule;
+    const read = await accessToken.read();
+    await accessToken.remove();
+    return { read, removed: await accessToken.read() };
+  });
+  expect(afterReload).toEqual({ read: 'jwt-e2e-secret', removed: null });
+});
+
+test('starts empty when a sealed entry cannot be read back', async ({ page }) => {
+  await openBlank(page);
+  const result = await page.evaluate(async () => {
+    const modulePath = '/src/platform/secure_store.ts';
+    const { secureStore } = (await import(modulePath)) as StoreModule;
+    const store = secureStore();
+    await store.write('access_token', 'jwt-to-tamper');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('secure-store');
+      request.onsuccess = () => resolve(request.result);
+    });
+    // Flip one byte of the sealed token: the tag no longer matches.
+    await new Promise<void>((resolve) => {
+      const secrets = db.transaction('secrets', 'readwrite').objectStore('secrets');
+      const request = secrets.get('access_token');
+      request.onsuccess = () => {
+        const entry = request.result as { iv: Uint8Array; data: ArrayBuffer };
+        const bytes = new Uint8Array(entry.data);
+        bytes[0] ^= 0xff;
+        secrets.put({ iv: entry.iv, data: bytes.buffer }, 'access_token').onsuccess = () =>
+          resolve();
+      };
+    });
+    return {
+      tampered: await store.read('access_token'),
+      after: await store.read('access_token'),
+      kind: store.constructor.name,
+    };
+  });
+  expect(result).toEqual({ tampered: null, after: null, kind: 'WebSecureStore' });
+});

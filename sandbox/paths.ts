@@ -1,0 +1,6 @@
+import { resolve } from 'node:path';
+
+// Every entry point (npm scripts, Vitest, Playwright) runs from the project root; module URLs
+// are not file: URLs under every test environment, so paths start from there.
+export const sandboxDir = resolve(process.cwd(), 'sandbox');
+export const mediaDir = resolve(sandboxDir, 'media');

@@ -1,0 +1,53 @@
+// The app-wide models: created once, in this order, after the stores are open (several read
+// them in their constructors), and shared with every page through one context.
+import { createContext, useContext, type ReactNode } from 'react';
+import { useChangeNotifier } from '../provider/change_notifier';
+import { BookViewModel, DomainsModel } from '../view_model/book_model';
+import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
+import { CateCurrentIndexProvide } from '../view_model/cate_current_index_provide';
+import { LocaleModel } from '../view_model/locale_model';
+import { PayModel } from '../view_model/pay_model';
+import { UserModel } from '../view_model/user_model';
+import { StorageManager } from './storage_manager';
+
+// One line per model, in creation order; a new app-wide model is one more line here.
+const appModelFactories = {
+  localeModel: () => new LocaleModel(StorageManager.sharedPreferences.getInt('kLocaleIndex') ?? 0),
+  bookViewModel: () => new BookViewModel(),
+  domainsModel: () => new DomainsModel(),
+  userModel: () => new UserModel(),
+  payModel: () => new PayModel(),
+  cateCurrentIndexProvide: () => new CateCurrentIndexProvide(),
+  buyCartNotifier: () => new BuyCartNotifier(),
+};
+
+type Factories = typeof appModelFactories;
+export type AppModels = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };
+export type AppModelName = keyof AppModels;
+
+/** Makes every app-wide model, in the order of the list above. */
+export function createAppModels(): AppModels {
+  const made: Partial<Record<AppModelName, unknown>> = {};
+  for (const name of Object.keys(appModelFactories) as AppModelName[]) {
+    made[name] = appModelFactories[name]();
+  }
+  return made as AppModels;
+}
+
+const AppModelsContext = createContext<AppModels | null>(null);
+
+export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
+  return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
+}
+
+/** Every app-wide model, without re-rendering when one of them changes. */
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (!models) throw new Error('useAppModels outside AppModelsProvider');
+  return models;
+}
+
+/** One app-wide model; the calling view re-renders whenever it notifies. */
+export function useAppModel<K extends AppModelName>(name: K): AppModels[K] {
+  return useChangeNotifier(useAppModels()[name]);
+}

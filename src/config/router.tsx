@@ -1,0 +1,158 @@
+// The route table: the one place that turns a route name and its argument into a page route.
+// Every page but the splash and the tab frame is loaded on demand, on its first opening.
+import type { ReactNode } from 'react';
+import type { Address } from '../model/address';
+import type { Child } from '../model/child';
+import type { DomainModel } from '../model/domain_model';
+import type { FaqModel } from '../model/faq_model';
+import type { GameBox } from '../model/game_box';
+import type { MyFaqModel } from '../model/my_faq_model';
+import type { MyRiCheng } from '../model/my_ri_cheng';
+import type { NoticeModel } from '../model/notice_model';
+import type { OrderModel } from '../model/order_model';
+import type { Product } from '../model/product';
+import type { ReadEbook } from '../model/read_ebook';
+import { notBuilt, type Page } from './on_demand';
+import { NoRoutePage } from '../ui/page/no_route_page';
+import { SplashPage } from '../ui/page/splash_page';
+import { TabNavigator } from '../ui/page/tab/tab_navigator';
+import {
+  CupertinoPageRoute,
+  NoAnimRouteBuilder,
+  type PageRoute,
+  type PageRouteKind,
+} from '../ui/navigator/route';
+import {
+  fixed,
+  int,
+  list,
+  none,
+  optional,
+  record,
+  text,
+  type Convert,
+} from './route_arguments';
+
+interface RouteEntry {
+  kind: PageRouteKind;
+  /** Converts the argument (failing on a wrong type) and gives the page's builder. */
+  prepare(name: string, argument: unknown): () => ReactNode;
+}
+
+function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null): RouteEntry {
+  return {
+    kind,
+    prepare(name, argument) {
+      if (!page) return () => <NoRoutePage name={name} />;
+      const Shown = page;
+      const converted = convert(argument);
+      return () => <Shown argument={converted} />;
+    },
+  };
+}
+
+const standard = <A,>(convert: Convert<A>, page: Page<A> | null) =>
+  route('standard', convert, page);
+
+// Pages shown by more than one name or rule.
+const QXSQPage: Page<number> | null = notBuilt;
+const MessageDetailPage: Page<string | undefined> | null = notBuilt;
+const NoticeDetailPage: Page<number> | null = notBuilt;
+
+/** A notice without id is a personal message (by guid); with one, a system notice. */
+const noticeDetail: RouteEntry = {
+  kind: 'standard',
+  prepare(name, argument) {
+    const notice = record<NoticeModel>()(argument);
+    return notice.id === undefined
+      ? standard(optional(text), MessageDetailPage).prepare(name, notice.guid)
+      : standard(int, NoticeDetailPage).prepare(name, notice.id);
+  },
+};
+
+// The whole table: 68 names, compared exactly. To add a page, replace its notBuilt with
+// onDemand(() => import('../ui/page/...').then((m) => m.ThePage)).
+const routes: Record<string, RouteEntry> = {
+  splash: route('immediate', none, SplashPage),
+  '/': route('immediate', none, TabNavigator),
+  login: route('fullscreenDialog', none, notBuilt),
+  register: standard(none, notBuilt),
+  forgotpwd: standard(none, notBuilt),
+  updatepwd: standard(none, notBuilt),
+  children: standard(none, notBuilt),
+  editChild: standard(optional(record<Child>()), notBuilt),
+  viewplan: standard(none, notBuilt),
+  richengset: standard(record<MyRiCheng>(), notBuilt),
+  domainorder: standard(record<MyRiCheng>(), notBuilt),
+  bookorder: standard(record<MyRiCheng>(), notBuilt),
+  startread: standard(none, notBuilt),
+  parentpage: standard(none, notBuilt),
+  studyrecords: standard(record<object>(), notBuilt),
+  book: standard(record<DomainModel>(), notBuilt),
+  bookCategory: standard(none, notBuilt),
+  bookdetail: standard(int, notBuilt),
+  bookList: standard(none, notBuilt),
+  manualbookList: standard(none, notBuilt),
+  manualView: standard(record<GameBox>(), notBuilt),
+  gamepage: standard(record<GameBox>(), notBuilt),
+  gamebox: standard(none, notBuilt),
+  playPage: standard(record<ReadEbook>(), notBuilt),
+  ydbg: standard(none, notBuilt),
+  ydbgdetail: standard(list<unknown>(), notBuilt),
+  '/qxw': standard(none, notBuilt),
+  jxw: standard(none, notBuilt),
+  '/kcjs': standard(none, notBuilt),
+  '/yekc': standard(none, notBuilt),
+  '/kcty': standard(none, notBuilt),
+  viewGif: standard(text, notBuilt),
+  slidedetail: standard(int, notBuilt),
+  '/yjh': standard(int, notBuilt),
+  myspeechlist: standard(none, notBuilt),
+  yjhDetail: standard(int, notBuilt),
+  hdDetail: standard(int, notBuilt),
+  notice: standard(none, notBuilt),
+  noticeDetail,
+  faqList: standard(none, notBuilt),
+  faqDetail: standard(record<FaqModel>(), notBuilt),
+  productCategory: standard(none, notBuilt),
+  productDetail: standard(int, notBuilt),
+  tuangou: standard(text, notBuilt),
+  pingjialist: standard(int, notBuilt),
+  pingjiadetail: standard(text, notBuilt),
+  addpingjia: standard(record<OrderModel>(), notBuilt),
+  buy1: standard(record<Product>(), notBuilt),
+  buy2: standard(list<Product>(), notBuilt),
+  orderpay: standard(text, notBuilt),
+  cpxys: standard(none, notBuilt),
+  orderpage: standard(none, notBuilt),
+  orderdetail: standard(text, notBuilt),
+  '/sqyp': standard(none, notBuilt),
+  tybdetail: standard(int, notBuilt),
+  '/sqyp1': standard(record<Product>(), notBuilt),
+  '/dlb': standard(none, notBuilt),
+  updateuserinfo: standard(none, notBuilt),
+  myAddress: standard(optional(text), notBuilt),
+  editAddress: standard(optional(record<Address>()), notBuilt),
+  '/qxsq': standard(fixed(-1), QXSQPage),
+  zdzx: standard(fixed(100401), QXSQPage),
+  myforumList: standard(none, notBuilt),
+  addforum: standard(none, notBuilt),
+  forumDetail: standard(text, notBuilt),
+  myfaqList: standard(none, notBuilt),
+  addFaq: standard(none, notBuilt),
+  myfaqDetail: standard(record<MyFaqModel>(), notBuilt),
+};
+
+/** Every route name of the table. */
+export const routeNames: readonly string[] = Object.keys(routes);
+
+export const Router = {
+  /** Never fails for an unknown name (it opens the fallback page); fails on a wrong argument. */
+  generateRoute(name: string, argument?: unknown): PageRoute {
+    const entry = Object.hasOwn(routes, name) ? routes[name] : standard(none, null);
+    const builder = entry.prepare(name, argument);
+    return entry.kind === 'immediate'
+      ? new NoAnimRouteBuilder(builder())
+      : new CupertinoPageRoute({ builder, fullscreenDialog: entry.kind === 'fullscreenDialog' });
+  },
+};

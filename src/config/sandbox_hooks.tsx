@@ -1,0 +1,46 @@
+// Sandbox builds only: hooks on window.__sandboxApp that the browser tests drive.
+import { lazy, Suspense } from 'react';
+import { appNavigator } from '../ui/navigator/app_navigator';
+import { CupertinoPageRoute } from '../ui/navigator/route';
+
+const HtmlWidget = lazy(() =>
+  import('../ui/widget/html_widget').then((m) => ({ default: m.HtmlWidget })),
+);
+
+declare global {
+  interface Window {
+    __sandboxRoutes?: {
+      /** Opens a route by name, as any page would. */
+      openRoute(name: string, argument?: unknown): void;
+      /** Opens a page holding one HTML view of the fragment, under a heading. */
+      showHtml(fragment: string): void;
+    };
+  }
+}
+
+export function installSandboxHooks(target: Window = window): void {
+  target.__sandboxRoutes = {
+    openRoute(name, argument) {
+      void appNavigator.pushNamed(name, argument);
+    },
+    showHtml(fragment) {
+      void appNavigator.push(
+        new CupertinoPageRoute({
+          builder: () => (
+            <div data-testid="html-host" style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+              <h1 data-testid="html-host-title" style={{ margin: 0, padding: 12, fontSize: 18 }}>
+                详情
+              </h1>
+              <Suspense fallback={null}>
+                <HtmlWidget fragment={fragment} />
+              </Suspense>
+              <p data-testid="html-host-after" style={{ padding: 12 }}>
+                正文结束
+              </p>
+            </div>
+          ),
+        }),
+      );
+    },
+  };
+}

@@ -1,0 +1,135 @@
+import { debugLog } from '../utils/log';
+import type { SecureStore } from './secure_store';
+
+const DATABASE = 'secure-store';
+const KEYS = 'keys';
+const SECRETS = 'secrets';
+const KEY_ID = 'aes-gcm';
+const IV_BYTES = 12;
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function isSealed(value: unknown): value is Sealed {
+  const entry = value as Partial<Sealed> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    entry.iv instanceof Uint8Array &&
+    entry.iv.buffer instanceof ArrayBuffer &&
+    entry.data instanceof ArrayBuffer
+  );
+}
+
+function result<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = transaction.onerror = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(SECRETS);
+  };
+  return result(request);
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * Values sealed with AES-GCM (the entry's name bound in as associated data) under a key
+ * generated as non-extractable and kept in IndexedDB: page code can use the key but never
+ * read it, and the stored bytes are useless without it.
+ */
+export class WebSecureStore implements SecureStore {
+  private database: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  async read(name: string): Promise<string | null> {
+    const db = await this.db();
+    const entry: unknown = await result(db.transaction(SECRETS).objectStore(SECRETS).get(name));
+    if (entry === undefined) return null;
+    try {
+      if (!isSealed(entry)) throw new TypeError('not a sealed entry');
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: utf8.encode(name) },
+        await this.cryptoKey(),
+        entry.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch (failure) {
+      // Never the value itself: only why it could not be read back.
+      debugLog(`secure store: "${name}" cannot be read back (${String(failure)}); it starts empty`);
+      await this.remove(name);
+      return null;
+    }
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
+      await this.cryptoKey(),
+      utf8.encode(value),
+    );
+    const transaction = (await this.db()).transaction(SECRETS, 'readwrite');
+    transaction.objectStore(SECRETS).put({ iv, data } satisfies Sealed, name);
+    await committed(transaction);
+  }
+
+  async remove(name: string): Promise<void> {
+    const transaction = (await this.db()).transaction(SECRETS, 'readwrite');
+    transaction.objectStore(SECRETS).delete(name);
+    await committed(transaction);
+  }
+
+  private db(): Promise<IDBDatabase> {
+    this.database ??= openDatabase().catch((failure: unknown) => {
+      this.database = undefined;
+      throw failure;
+    });
+    return this.database;
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((failure: unknown) => {
+      this.key = undefined;
+      throw failure;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.db();
+    const stored: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    if (stored instanceof CryptoKey) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const transaction = db.transaction(KEYS, 'readwrite');
+    // add(), not put(): when another tab stored its key first, that key is the one to use.
+    transaction.objectStore(KEYS).add(key, KEY_ID);
+    try {
+      await committed(transaction);
+      return key;
+    } catch {
+      const winner: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (winner instanceof CryptoKey) return winner;
+      throw new Error('secure store: no key could be kept');
+    }
+  }
+}

@@ -1,0 +1,103 @@
+// Binds page models to a page for the page's life: the page re-renders when they notify.
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { type ChangeNotifier, useChangeNotifier } from './change_notifier';
+
+const ModelScope = createContext<readonly ChangeNotifier[]>([]);
+
+/** The bound models offered to the views below, nearest first. */
+function useModelScope(...models: ChangeNotifier[]): readonly ChangeNotifier[] {
+  const outer = useContext(ModelScope);
+  const [first, second] = models;
+  return useMemo(
+    () => [first, ...(second ? [second] : []), ...outer],
+    [first, second, outer],
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
+type ModelClass<T> = abstract new (...args: any[]) => T;
+
+/** The nearest bound model of a class, re-rendering the caller when it notifies. */
+export function useProvided<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  const found = useContext(ModelScope).find((m): m is T => m instanceof type);
+  if (!found) throw new Error(`No ${type.name} is bound above this view`);
+  return useChangeNotifier(found);
+}
+
+/** Runs the ready callback once, before the first build (StrictMode's second pass included). */
+function useReady(run: () => void): boolean {
+  const [ready, setReady] = useState(false);
+  const ran = useRef(false);
+  const first = useRef(run);
+  useLayoutEffect(() => {
+    if (!ran.current) {
+      ran.current = true;
+      first.current();
+    }
+    setReady(true);
+  }, []);
+  return ready;
+}
+
+/**
+ * Disposes the model when the page goes for good. StrictMode unmounts and mounts effects
+ * once more at once; the deferred check lets the model survive that.
+ */
+function useDisposeWithPage(model: ChangeNotifier): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) model.dispose();
+      });
+    };
+  }, [model]);
+}
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  model: T;
+  builder: (model: T) => ReactNode;
+  onInit?: (model: T) => void;
+}
+
+/**
+ * Holds the first model it is given (later ones are ignored), calls `onInit` once before
+ * the first build, re-renders through `builder` when the model notifies, and disposes the
+ * model when it leaves.
+ */
+export function ProviderWidget<T extends ChangeNotifier>({ model, builder, onInit }: ProviderWidgetProps<T>) {
+  const [held] = useState(model);
+  const ready = useReady(() => onInit?.(held));
+  useDisposeWithPage(held);
+  useChangeNotifier(held);
+  const scope = useModelScope(held);
+  return <ModelScope.Provider value={scope}>{ready ? builder(held) : null}</ModelScope.Provider>;
+}
+
+export interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
+  model1: A;
+  model2: B;
+  builder: (model1: A, model2: B) => ReactNode;
+  onInit?: (model1: A, model2: B) => void;
+}
+
+/** The same for two models, disposing neither. */
+export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({
+  model1,
+  model2,
+  builder,
+  onInit,
+}: ProviderWidget2Props<A, B>) {
+  const [held1] = useState(model1);
+  const [held2] = useState(model2);
+  const ready = useReady(() => onInit?.(held1, held2));
+  useChangeNotifier(held1);
+  useChangeNotifier(held2);
+  const scope = useModelScope(held1, held2);
+  return (
+    <ModelScope.Provider value={scope}>{ready ? builder(held1, held2) : null}</ModelScope.Provider>
+  );
+}

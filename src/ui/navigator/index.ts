@@ -1,0 +1,17 @@
+export { appNavigator } from './app_navigator';
+export { attachBackSources, attachHardwareBack, attachHistoryBack } from './back_sources';
+export { Navigator, type RouteEntry, type RoutePhase, type WillPopCallback } from './navigator';
+export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export {
+  CupertinoPageRoute,
+  DialogRoute,
+  NoAnimRouteBuilder,
+  type ModalRoute,
+  type ModalRouteOptions,
+  type ModalTransition,
+  type PageRoute,
+  type PageRouteKind,
+  type Route,
+  type RouteFactory,
+} from './route';
+export { useNavigator, useRouteEntry, useWillPop } from './route_scope';

@@ -1,0 +1,233 @@
+// Draws a navigator's routes as stacked layers: the top one shown, those it fully covers
+// hidden but mounted, so they keep their state and scroll position.
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useChangeNotifier } from '../../provider/change_notifier';
+import { appNavigator } from './app_navigator';
+import { attachBackSources } from './back_sources';
+import type { Navigator, RouteEntry, RoutePhase } from './navigator';
+import { RouteScopeContext } from './route_scope';
+import { motionsOf, play } from './transitions';
+import './navigator.css';
+
+export interface NavigatorHostProps {
+  navigator?: Navigator;
+  /** Pushed when the navigator is empty at the first render. */
+  initialRoute?: string;
+  initialArgument?: unknown;
+  /** Listen to the browser's back and Android's back button (default true). */
+  backSources?: boolean;
+}
+
+export function NavigatorHost({
+  navigator = appNavigator,
+  initialRoute,
+  initialArgument,
+  backSources = true,
+}: NavigatorHostProps) {
+  // The first route exists before the first paint; the length test keeps it to one push.
+  useState(() => {
+    if (initialRoute !== undefined && navigator.drawn.length === 0)
+      void navigator.pushNamed(initialRoute, initialArgument);
+  });
+  useChangeNotifier(navigator);
+  const [draggedId, setDraggedId] = useState<number>();
+  useEffect(() => (backSources ? attachBackSources(navigator) : undefined), [navigator, backSources]);
+
+  const drawn = navigator.drawn;
+  const top = navigator.top;
+  const visible = new Set<number>();
+  for (let i = drawn.length - 1; i >= 0; i -= 1) {
+    const entry = drawn[i];
+    visible.add(entry.id);
+    const covers = entry.phase === 'active' && entry.route.kind !== 'modal' && entry.id !== draggedId;
+    if (covers) break;
+  }
+
+  return (
+    <div className="nav-host">
+      {drawn.map((entry) => (
+        <RouteLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          phase={entry.phase}
+          visible={visible.has(entry.id)}
+          isTop={entry === top}
+          onDrag={(dragging) => setDraggedId(dragging ? entry.id : undefined)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  navigator: Navigator;
+  entry: RouteEntry;
+  phase: RoutePhase;
+  visible: boolean;
+  isTop: boolean;
+  onDrag: (dragging: boolean) => void;
+}
+
+/** Touches starting this close to the left edge may swipe a standard page away. */
+const swipeEdgePx = 20;
+/** Screen widths per second above which a released swipe closes the page. */
+const flingWidthsPerSecond = 1;
+
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  entry,
+  phase,
+  visible,
+  isTop,
+  onDrag,
+}: RouteLayerProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const dragX = useRef<number | undefined>(undefined);
+  const latest = useRef({ isTop, onDrag });
+  useEffect(() => {
+    latest.current = { isTop, onDrag };
+  });
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const { route } = entry;
+  const modal = route.kind === 'modal';
+
+  useLayoutEffect(() => {
+    if (phase !== 'entering' && phase !== 'exiting') return;
+    const motions = motionsOf(route);
+    const backwards = phase === 'exiting';
+    const target = modal ? contentRef.current : layerRef.current;
+    const from = dragX.current;
+    if (backwards && from !== undefined && target?.animate) {
+      const width = target.clientWidth || 1;
+      target.animate(
+        [{ transform: `translateX(${from}px)` }, { transform: 'translateX(100%)' }],
+        { duration: route.transitionMs * (1 - from / width), fill: 'forwards' },
+      );
+    } else {
+      play(target, motions.content, route.transitionMs, backwards);
+    }
+    if (motions.barrier) play(barrierRef.current, [motions.barrier], route.transitionMs, backwards);
+  }, [phase, route, modal]);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer || route.kind !== 'standard') return undefined;
+    let start: { x: number; y: number } | undefined;
+    let last = { x: 0, time: 0 };
+    let previous = last;
+    let tracking = false;
+    const canSwipe = () =>
+      latest.current.isTop && navigator.canPop() && !navigator.hasWillPop(entry);
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = undefined;
+      if (event.touches.length !== 1 || touch.clientX > swipeEdgePx || !canSwipe()) return;
+      start = { x: touch.clientX, y: touch.clientY };
+      tracking = false;
+      last = previous = { x: 0, time: event.timeStamp };
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!start) return;
+      const touch = event.touches[0];
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (!tracking) {
+        if (Math.abs(dx) < 6 && Math.abs(dy) < 6) return;
+        if (dx <= 0 || Math.abs(dy) > Math.abs(dx)) {
+          start = undefined;
+          return;
+        }
+        tracking = true;
+        latest.current.onDrag(true);
+      }
+      event.preventDefault();
+      const x = Math.max(0, dx);
+      previous = last;
+      last = { x, time: event.timeStamp };
+      dragX.current = x;
+      layer.style.transform = `translateX(${x}px)`;
+    };
+    const onEnd = () => {
+      if (!start || !tracking) {
+        start = undefined;
+        return;
+      }
+      start = undefined;
+      const width = layer.clientWidth || 1;
+      const x = dragX.current ?? 0;
+      const dt = last.time - previous.time;
+      const widthsPerSecond = dt > 0 ? ((last.x - previous.x) / dt / width) * 1000 : 0;
+      if (canSwipe() && (x > width / 2 || widthsPerSecond > flingWidthsPerSecond)) {
+        navigator.pop();
+        latest.current.onDrag(false);
+        return;
+      }
+      dragX.current = undefined;
+      const settle = () => {
+        layer.style.transform = '';
+        latest.current.onDrag(false);
+      };
+      if (typeof layer.animate !== 'function') return settle();
+      layer.animate([{ transform: `translateX(${x}px)` }, { transform: 'translateX(0)' }], {
+        duration: 200,
+        easing: 'ease-out',
+      }).onfinish = settle;
+    };
+
+    layer.addEventListener('touchstart', onStart, { passive: true });
+    layer.addEventListener('touchmove', onMove, { passive: false });
+    layer.addEventListener('touchend', onEnd);
+    layer.addEventListener('touchcancel', onEnd);
+    return () => {
+      layer.removeEventListener('touchstart', onStart);
+      layer.removeEventListener('touchmove', onMove);
+      layer.removeEventListener('touchend', onEnd);
+      layer.removeEventListener('touchcancel', onEnd);
+    };
+  }, [navigator, entry, route.kind]);
+
+  const leaving = phase === 'exiting' || phase === 'replaced';
+  const classes = [
+    'nav-layer',
+    modal ? '' : 'nav-page',
+    visible ? '' : 'nav-hidden',
+    leaving ? 'nav-leaving' : '',
+  ].filter(Boolean);
+  const element = navigator.elementOf(entry);
+
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <div
+        ref={layerRef}
+        className={classes.join(' ')}
+        data-route={entry.name}
+        data-route-kind={route.kind}
+        aria-hidden={visible ? undefined : true}
+        inert={!visible || leaving}
+      >
+        {route.kind === 'modal' ? (
+          <>
+            <div
+              ref={barrierRef}
+              className="nav-barrier"
+              style={{ background: route.barrierColor }}
+              aria-label={route.barrierLabel}
+              onClick={() => {
+                if (route.barrierDismissible && latest.current.isTop) navigator.pop();
+              }}
+            />
+            <div ref={contentRef} className="nav-modal-content">
+              {element}
+            </div>
+          </>
+        ) : (
+          element
+        )}
+      </div>
+    </RouteScopeContext.Provider>
+  );
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useS } from '../../generated/i18n';
+import { useNavigator, useWillPop } from '../navigator/route_scope';
+
+// The first page: the launch picture with a skip button counting down; after 4 seconds, or on
+// a tap, the tab frame replaces it. Plain logical sizes: the design units start with the tab
+// frame.
+
+const countdownMs = 4000;
+
+/** The count shown at a fraction t of the countdown: 4 on the first frame, then 3, 2, 1. */
+export function countdownLabel(t: number): number {
+  const value = t <= 0 ? 3 : t >= 1 ? 0 : Math.floor(3 - 3 * t);
+  return value + 1;
+}
+
+/** The skip label: the count, " | ", then the skip text. */
+export function AnimatedCountdown({ progress }: { progress: number }) {
+  const texts = useS();
+  return <span>{`${countdownLabel(progress)} | ${texts.splashSkip}`}</span>;
+}
+
+export function SplashPage() {
+  const navigator = useNavigator();
+  const [progress, setProgress] = useState(0);
+  const left = useRef(false);
+
+  const nextPage = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    void navigator.pushReplacementNamed('/');
+  }, [navigator]);
+
+  useWillPop(() => false);
+
+  useEffect(() => {
+    // The countdown lives as long as the page: leaving it stops the clock.
+    const start = performance.now();
+    let frame = requestAnimationFrame(function tick(now) {
+      const t = Math.min(1, (now - start) / countdownMs);
+      // Re-render only when the shown count changes.
+      setProgress((shown) => (countdownLabel(shown) === countdownLabel(t) ? shown : t));
+      if (t >= 1) nextPage();
+      else frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [nextPage]);
+
+  return (
+    <div
+      data-testid="splash-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFE100',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src="assets/images/launch_image.png"
+        alt=""
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
+      <button
+        type="button"
+        data-testid="splash-skip"
+        onClick={nextPage}
+        style={{
+          position: 'absolute',
+          right: 'calc(20px + env(safe-area-inset-right))',
+          bottom: 'calc(20px + env(safe-area-inset-bottom))',
+          padding: '5px 20px',
+          border: 0,
+          borderRadius: 40,
+          background: 'rgba(0, 0, 0, 0.392)',
+          color: '#fff',
+          fontSize: 12,
+        }}
+      >
+        <AnimatedCountdown progress={progress} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+// The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
+// update check and the push set-up.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { notBuilt, type Page } from '../../../config/on_demand';
+import { useS } from '../../../generated/i18n';
+import type { PushMessageModel } from '../../../model/push_message_model';
+import { Colours } from '../../../res/colours';
+import { installDesignUnits } from '../../../res/dimens';
+import { TextStyles } from '../../../res/styles';
+import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { logError } from '../../../utils/log';
+import { appNavigator } from '../../navigator/app_navigator';
+import { useWillPop } from '../../navigator/route_scope';
+import { checkAppUpdate } from '../../widget/app_update_flow';
+import { pushEffect } from './push_actions';
+import { initPlatformState } from './push_setup';
+
+interface TabSlot {
+  /** The tab's page; until it lands the tab shows an empty page. */
+  page: Page<undefined> | null;
+  label: 'tabHome' | 'tabReadManage' | 'tabCate' | 'tabUser';
+  icon: string;
+}
+
+// To fill a slot, replace its notBuilt with onDemand(() => import('./home_page').then((m) => m.HomePage)).
+const pages: readonly TabSlot[] = [
+  { page: notBuilt, label: 'tabHome', icon: 'icon09' },
+  { page: notBuilt, label: 'tabReadManage', icon: 'icon010' },
+  { page: notBuilt, label: 'tabCate', icon: 'icon011' },
+  { page: notBuilt, label: 'tabUser', icon: 'icon012' },
+];
+
+/** A second back press within this time leaves the app. */
+const doubleBackMs = 1000;
+
+/** The back guard: accepts a press only within a second of the last refused one. */
+export function createBackGuard(now: () => number = () => performance.now()): () => boolean {
+  let lastRefused: number | undefined;
+  return () => {
+    const at = now();
+    if (lastRefused !== undefined && at - lastRefused <= doubleBackMs) return true;
+    lastRefused = at;
+    return false;
+  };
+}
+
+export function TabNavigator() {
+  const texts = useS();
+  const [current, setCurrent] = useState(0);
+  // Pages are made when first shown and then kept, so they keep their state.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [backGuard] = useState(() => createBackGuard());
+  const started = useRef(false);
+
+  const showTab = useCallback((index: number) => {
+    setCurrent(index);
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+  }, []);
+
+  // The design scale follows the window on every build, before the tab pages lay out.
+  useLayoutEffect(() => installDesignUnits());
+
+  useWillPop(backGuard);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkAppUpdate();
+    const goPage = (message: PushMessageModel) => {
+      const effect = pushEffect(message);
+      if (!effect) return;
+      if (effect.kind === 'tab') showTab(effect.index);
+      else
+        appNavigator.pushNamed(effect.name, effect.argument).catch((error: unknown) => {
+          logError(error);
+        });
+    };
+    void initPlatformState(goPage);
+  }, [showTab]);
+
+  useEffect(() => () => EventBusUtils.destroy(), []);
+
+  return (
+    <div
+      data-testid="tab-navigator"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        {pages.map((slot, index) => {
+          const Shown = slot.page;
+          return (
+            <div
+              key={slot.label}
+              data-testid={`tab-page-${index}`}
+              hidden={index !== current}
+              style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+            >
+              {Shown && shown.has(index) ? <Shown argument={undefined} /> : null}
+            </div>
+          );
+        })}
+      </div>
+      <nav
+        data-testid="tab-bar"
+        style={{
+          display: 'flex',
+          borderTop: `0.5px solid ${Colours.divider}`,
+          background: '#fff',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {pages.map((slot, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={slot.label}
+              type="button"
+              data-testid={`tab-item-${index}`}
+              aria-selected={selected}
+              role="tab"
+              onClick={() => showTab(index)}
+              style={{
+                ...TextStyles.textSize12,
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                padding: '6px 0 4px',
+                border: 0,
+                background: 'transparent',
+                color: selected ? Colours.accent : Colours.grey,
+              }}
+            >
+              <img
+                src={`assets/images/menu/${slot.icon}${selected ? 'a' : ''}.png`}
+                alt=""
+                style={{ height: 28 }}
+              />
+              <span>{texts[slot.label]}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+// The self-update of the Android build: the new-version dialog, the download dialog with its
+// double-back cancel, the already-downloaded dialog, and the checked hand-off to the system.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { S, useS } from '../../generated/i18n';
+import type { AppUpdateInfo } from '../../model/app_update_info';
+import { installer } from '../../platform/installer';
+import { platformName } from '../../platform/device';
+import { showToast } from '../../provider/toast';
+import { Colours } from '../../res/colours';
+import { TextStyles } from '../../res/styles';
+import { debugLog, logError } from '../../utils/log';
+import { AppUpdateModel, packagePath, updateOffered } from '../../view_model/app_update_model';
+import { appNavigator } from '../navigator/app_navigator';
+import { DialogRoute } from '../navigator/route';
+import { useNavigator, useWillPop } from '../navigator/route_scope';
+
+/** A second back press within this time cancels a download. */
+const doubleBackMs = 1000;
+
+function showDialog<R>(content: ReactNode, dismissible: boolean): Promise<R | undefined> {
+  return appNavigator.push<R>(
+    new DialogRoute({ builder: () => content, barrierDismissible: dismissible }),
+  );
+}
+
+interface AlertAction {
+  label: string;
+  /** What the dialog closes with. */
+  result: boolean | undefined;
+  accent?: boolean;
+}
+
+/** An iOS-style alert: title, optional content, a row of actions that close it. */
+function UpdateAlert({
+  title,
+  content,
+  actions,
+  refuseBack = false,
+  gapAfterFirst = 0,
+}: {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions: AlertAction[];
+  refuseBack?: boolean;
+  gapAfterFirst?: number;
+}) {
+  const navigator = useNavigator();
+  useWillPop(() => !refuseBack);
+  return (
+    <div role="alertdialog" className="update-alert" style={alertStyle}>
+      <div style={{ padding: '19px 16px 15px', textAlign: 'center' }}>
+        {title !== undefined && <div style={{ ...TextStyles.textSize16, fontWeight: 600 }}>{title}</div>}
+        {content !== undefined && (
+          <div style={{ marginTop: title !== undefined ? 6 : 0, whiteSpace: 'pre-wrap' }}>
+            {content}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', borderTop: `0.5px solid ${Colours.divider}` }}>
+        {actions.map((action, index) => (
+          <button
+            key={action.label}
+            type="button"
+            onClick={() => navigator.pop(action.result)}
+            style={{
+              ...TextStyles.textSize16,
+              flex: 1,
+              minHeight: 44,
+              marginLeft: index === 1 ? gapAfterFirst : 0,
+              border: 0,
+              borderLeft: index > 0 ? `0.5px solid ${Colours.divider}` : 0,
+              background: 'transparent',
+              color: action.accent ? Colours.accent : '#007AFF',
+            }}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const alertStyle = {
+  width: 270,
+  margin: 'auto',
+  borderRadius: 14,
+  background: 'rgba(255, 255, 255, 0.96)',
+  overflow: 'hidden',
+  color: '#000',
+} as const;
+
+/** The new-version dialog: true when the user chose to update. */
+export function showUpdateAlertDialog(info: AppUpdateInfo): Promise<true | undefined> {
+  const texts = S.of();
+  const forced = info.needForceUpdate === true;
+  const description = info.buildUpdateDescription ?? '';
+  const actions: AlertAction[] = [
+    ...(forced ? [] : [{ label: texts.actionCancel, result: undefined }]),
+    { label: texts.appUpdateActionUpdate, result: true, accent: true },
+  ];
+  return showDialog<true>(
+    <UpdateAlert
+      title={texts.appUpdateFoundNewVersion(info.buildVersion ?? 'null')}
+      content={
+        description.trim() !== '' ? (
+          <span style={TextStyles.textSize14}>{description}</span>
+        ) : undefined
+      }
+      actions={actions}
+      refuseBack={forced}
+    />,
+    !forced,
+  );
+}
+
+/** The already-downloaded dialog: true download again, false install it, undefined cancel. */
+export function showReDownloadAlertDialog(): Promise<boolean | undefined> {
+  const texts = S.of();
+  return showDialog<boolean>(
+    <UpdateAlert
+      content={<span style={TextStyles.textSize16}>{texts.appUpdateReDownloadContent}</span>}
+      actions={[
+        { label: texts.actionCancel, result: undefined },
+        { label: texts.appUpdateActionDownloadAgain, result: true },
+        { label: texts.appUpdateActionInstallApk, result: false },
+      ]}
+      gapAfterFirst={20}
+    />,
+    true,
+  );
+}
+
+const isSecure = (url: string) => {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+function DownloadDialog({ url, path }: { url: string; path: string }) {
+  const texts = useS();
+  const navigator = useNavigator();
+  const [progress, setProgress] = useState(0);
+  const started = useRef(false);
+  const transfer = useRef(new AbortController());
+  const lastBack = useRef<number | undefined>(undefined);
+  debugLog('Downloader Builder');
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const onProgress = (received: number, total: number) => {
+      const fraction = received / total;
+      debugLog('value--' + fraction);
+      setProgress(fraction);
+    };
+    const run = isSecure(url)
+      ? installer().download(url, path, onProgress, transfer.current.signal)
+      : Promise.reject(new Error(`not fetched without TLS: ${url}`));
+    run.then(
+      () => navigator.pop(true),
+      (error: unknown) => {
+        if (transfer.current.signal.aborted) return;
+        logError(error);
+        showToast(S.of().appUpdateDownloadFailed);
+      },
+    );
+  }, [url, path, navigator]);
+
+  useWillPop(() => {
+    const now = performance.now();
+    if (lastBack.current === undefined || now - lastBack.current > doubleBackMs) {
+      lastBack.current = now;
+      showToast(S.of().appUpdateDoubleBackTips, { align: 'bottom', offset: 30 });
+      return false;
+    }
+    transfer.current.abort();
+    showToast(S.of().appUpdateDownloadCanceled, { align: 'bottom', offset: 30 });
+    return true;
+  });
+
+  const shown = Math.max(0, Math.min(1, progress));
+  return (
+    <div role="alertdialog" className="update-alert" style={alertStyle}>
+      <div style={{ padding: '19px 16px 12px', textAlign: 'center', ...TextStyles.textSize16 }}>
+        {texts.appUpdateDownloading}
+      </div>
+      <div style={{ padding: 8 }}>
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={shown}
+          style={{ height: 4, background: '#dde9e2', overflow: 'hidden' }}
+        >
+          <div style={{ height: '100%', width: `${shown * 100}%`, background: Colours.accent }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The download dialog: true once the package is there; undefined when the user cancelled. */
+export function showDownloadDialog(url: string, path: string): Promise<true | undefined> {
+  return showDialog<true>(<DownloadDialog url={url} path={path} />, false);
+}
+
+/** Hands the package to the system only when it is this app, signed with its certificate. */
+async function installChecked(path: string): Promise<void> {
+  const layer = installer();
+  let genuine = false;
+  try {
+    const [found, own] = await Promise.all([layer.readPackage(path), layer.ownPackage()]);
+    genuine = found.packageName === own.packageName && found.certificate === own.certificate;
+  } catch (error) {
+    logError(error);
+  }
+  if (!genuine) {
+    await layer.remove(path).catch(logError);
+    showToast(S.of().appUpdateDownloadFailed);
+    return;
+  }
+  await layer.install(path).catch(logError);
+}
+
+/** Downloads the offered build (or reuses the file already there) and hands it over. */
+export async function downloadApp(info: AppUpdateInfo): Promise<void> {
+  const layer = installer();
+  let directory: string;
+  try {
+    directory = await layer.externalStorageDirectory();
+  } catch (error) {
+    logError(error);
+    return;
+  }
+  debugLog('extDir path: ' + directory);
+  const path = packagePath(directory, info);
+  debugLog('apkPath path: ' + path);
+  const url = info.downloadURL ?? '';
+  try {
+    let ready = false;
+    if (!(await layer.exists(path))) {
+      ready = (await showDownloadDialog(url, path)) === true;
+    } else {
+      const choice = await showReDownloadAlertDialog();
+      if (choice === true) ready = (await showDownloadDialog(url, path)) === true;
+      else ready = choice === false;
+    }
+    if (ready) await installChecked(path);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+/**
+ * The start-up check (Android only): offers a newer build. A failed check says so with the
+ * network-error text; an up-to-date app shows nothing.
+ */
+export async function checkAppUpdate(): Promise<void> {
+  if (platformName() !== 'android') return;
+  const model = new AppUpdateModel();
+  const info = await model.checkUpdate();
+  if (!updateOffered(info)) {
+    if (model.failed) showToast(S.of().viewStateMessageNetworkError);
+    return;
+  }
+  if (await showUpdateAlertDialog(info)) void downloadApp(info);
+}

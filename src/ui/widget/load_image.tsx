@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface LoadAssetImageProps {
+  /** The file name without extension, under "assets/images/". */
+  name: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  format?: string;
+  /** Paints the picture's shape in this colour. */
+  color?: string;
+}
+
+/** A picture packed with the app, by file name. */
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit,
+  format = 'png',
+  color,
+}: LoadAssetImageProps) {
+  const src = `assets/images/${name}.${format}`;
+  if (color) {
+    // Tinting keeps the picture's shape (its alpha) and fills it with the colour.
+    const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+    const style: CSSProperties = {
+      display: 'inline-block',
+      width,
+      height,
+      backgroundColor: color,
+      mask,
+      WebkitMask: mask,
+    };
+    return <span role="img" aria-label={name} style={style} />;
+  }
+  return <img src={src} alt="" width={width} height={height} style={{ objectFit: fit }} />;
+}

@@ -1,0 +1,214 @@
+// Who is signed in: the account, its children, the current child and the delivery address,
+// kept in the JSON document store so a signed-in user stays signed in across restarts.
+import { accessToken } from '../config/access_token';
+import { Keys } from '../config/keys';
+import { StorageManager } from '../config/storage_manager';
+import { Address } from '../model/address';
+import { Child } from '../model/child';
+import type { Json, RecordCodec } from '../model/codec';
+import { User } from '../model/user';
+import type { LocalStorage } from '../platform/document_store';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { WebApiRepository } from '../service/web_api_repository';
+import { debugLog, logError } from '../utils/log';
+import type { RichengModel } from './richeng_model';
+
+/** What sign-in, a change of current child and sign-out need of the app-wide plan state. */
+export type PlanState = Pick<RichengModel, 'getRiCheng' | 'clearRicheng'>;
+
+/** Where the login token lives (the protected store). */
+export type TokenStore = Pick<typeof accessToken, 'remove'>;
+
+/** The user as stored under "kUser": the token stays in the protected store only. */
+function storedUser(user: User): Json {
+  const { jwtToken: _token, ...rest } = User.toJson(user);
+  return rest;
+}
+
+export class UserModel extends ChangeNotifier {
+  user: User | undefined;
+  address: Address | undefined;
+  curChild: Child | undefined;
+  private childList: Child[] = [];
+  private plans: PlanState | undefined;
+
+  constructor(
+    private readonly store: LocalStorage = StorageManager.localStorage,
+    private readonly token: TokenStore = accessToken,
+  ) {
+    super();
+    this.user = this.restore(Keys.kUser, User);
+    this.curChild = this.restore(Keys.kCurChild, Child);
+    this.childList = this.restoreChildren();
+    this.address = this.restore(Keys.kAddress, Address);
+  }
+
+  /** The account's children; empty while nobody is signed in. */
+  get children(): Child[] {
+    return this.childList;
+  }
+
+  /** True while somebody is signed in. */
+  get hasUser(): boolean {
+    return this.user !== undefined;
+  }
+
+  /** Links the app-wide plan state; the plan model registers itself here at start-up. */
+  attachPlans(plans: PlanState): void {
+    this.plans = plans;
+  }
+
+  /** Completes a sign-in: the first child becomes current and its plans start loading. */
+  saveData(user: User, children: Child[], address: Address | undefined): void {
+    this.user = user;
+    this.childList = children;
+    this.curChild = children[0];
+    this.address = address;
+    this.notifyListeners();
+    this.loadPlans();
+    this.writeUser();
+    this.writeChildren();
+    this.writeCurChild();
+    this.writeAddress();
+  }
+
+  saveUser(user: User): void {
+    this.user = user;
+    this.notifyListeners();
+    this.writeUser();
+  }
+
+  /**
+   * A new children list: the current child stays when it is still in the list (same guid),
+   * else the first child becomes current and the plans follow it.
+   */
+  saveChildren(children: Child[]): void {
+    const previous = this.curChild;
+    const kept =
+      previous === undefined ? undefined : children.find((child) => child.guid === previous.guid);
+    this.childList = children;
+    this.curChild = kept ?? children[0];
+    const changed = previous?.guid !== this.curChild?.guid;
+    if (changed && this.curChild === undefined) this.plans?.clearRicheng();
+    this.notifyListeners();
+    if (changed && this.curChild !== undefined) this.loadPlans();
+    this.writeChildren();
+    this.writeCurChild();
+  }
+
+  /** Picks the current child; the caller reloads the plans. */
+  setCurChild(child: Child): void {
+    this.curChild = child;
+    this.writeCurChild();
+    this.notifyListeners();
+  }
+
+  saveAddress(address: Address | undefined): void {
+    this.address = address;
+    this.notifyListeners();
+    this.writeAddress();
+  }
+
+  /**
+   * Forgets the signed-in state and its stored copies; the returned promise settles when
+   * the login token is gone from the protected store.
+   */
+  clearUser(): Promise<void> {
+    this.childList = [];
+    this.user = undefined;
+    this.address = undefined;
+    this.curChild = undefined;
+    for (const key of [Keys.kCurChild, Keys.kChildren, Keys.kUser, Keys.kAddress]) {
+      this.store.deleteItem(key);
+    }
+    const removed = this.token.remove();
+    this.notifyListeners();
+    return removed;
+  }
+
+  /**
+   * Signs out on this device only (nothing is sent to the server). False when nobody was
+   * signed in or something failed; true once the token is gone.
+   */
+  async logout(): Promise<boolean> {
+    if (!this.hasUser) return false;
+    try {
+      const tokenRemoved = this.clearUser();
+      this.plans?.clearRicheng();
+      this.notifyListeners();
+      await tokenRemoved;
+      return true;
+    } catch (error) {
+      logError(error);
+      return false;
+    }
+  }
+
+  /**
+   * Uploads a new head picture and makes it the user's. False when anything failed or the
+   * upload stored nothing; the user changes only after the server took the picture.
+   */
+  async saveHeaderPic(userId: string, pictures: Blob[]): Promise<boolean> {
+    try {
+      const [url] = await WebApiRepository.fetchUploads(pictures);
+      if (url === undefined) return false;
+      await WebApiRepository.saveHeaderPic(userId, url);
+      if (!this.user) return false;
+      this.saveUser({ ...this.user, headPic: url });
+      return true;
+    } catch (error) {
+      logError(error);
+      return false;
+    }
+  }
+
+  private loadPlans(): void {
+    const plans = this.plans;
+    if (!plans) return;
+    // Not awaited: the plan model tells its own listeners when the plans are in.
+    plans.getRiCheng(this.curChild).catch((error: unknown) => logError(error));
+  }
+
+  private writeUser(): void {
+    if (this.user) this.store.setItem(Keys.kUser, storedUser(this.user));
+  }
+
+  private writeChildren(): void {
+    this.store.setItem(
+      Keys.kChildren,
+      this.childList.map((child) => Child.toJson(child)),
+    );
+  }
+
+  private writeCurChild(): void {
+    this.store.setItem(Keys.kCurChild, this.curChild ? Child.toJson(this.curChild) : null);
+  }
+
+  private writeAddress(): void {
+    this.store.setItem(Keys.kAddress, this.address ? Address.toJson(this.address) : null);
+  }
+
+  /** A stored record; one that cannot be read back counts as none. */
+  private restore<T>(key: string, codec: RecordCodec<T>): T | undefined {
+    const value = this.store.getItem(key);
+    if (value === undefined || value === null) return undefined;
+    try {
+      return codec.fromJson(value);
+    } catch (error) {
+      debugLog(`UserModel: the stored "${key}" is unreadable (${String(error)}); none is used`);
+      return undefined;
+    }
+  }
+
+  private restoreChildren(): Child[] {
+    const value = this.store.getItem(Keys.kChildren);
+    if (value === undefined || value === null) return [];
+    try {
+      if (!Array.isArray(value)) throw new TypeError('not a list');
+      return value.map((item) => Child.fromJson(item));
+    } catch (error) {
+      debugLog(`UserModel: the stored "${Keys.kChildren}" is unreadable (${String(error)})`);
+      return [];
+    }
+  }
+}
