@@ -38,7 +38,7 @@ export default tseslint.config(
     settings: {
       'import/resolver': {
         typescript: {
-          project: ['./tsconfig.app.json', './tsconfig.node.json'],
+          project: ['./tsconfig.app.json', './tsconfig.test.json', './tsconfig.node.json'],
           noWarnOnMultipleProjects: true,
         },
       },

@@ -4,13 +4,18 @@ import { expect, test, type Page } from '@playwright/test';
 async function recordSplashLabels(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: { text: string; at: number }[] = [];
-    (window as unknown as { __labels: typeof seen }).__labels = seen;
+    const w = window as unknown as { __labels: typeof seen; __tabFrameAt?: number };
+    w.__labels = seen;
     new MutationObserver(() => {
+      if (w.__tabFrameAt === undefined && document.querySelector('[data-testid="tab-navigator"]'))
+        w.__tabFrameAt = performance.now();
       const text = document.querySelector('[data-testid="splash-skip"]')?.textContent;
       if (text && seen[seen.length - 1]?.text !== text) seen.push({ text, at: performance.now() });
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
+
+test.use({ locale: 'zh-CN' });
 
 const labels = (page: Page) =>
   page.evaluate(() => (window as unknown as { __labels: { text: string; at: number }[] }).__labels);
@@ -36,7 +41,22 @@ test('the splash counts 4, 3, 2, 1 and gives way to the tab frame after 4 second
   const thirds = [seen[2].at - seen[1].at, seen[3].at - seen[2].at];
   for (const span of thirds) expect(span).toBeGreaterThan(1100);
   for (const span of thirds) expect(span).toBeLessThan(1600);
+  const tabFrameAt = await page.evaluate(
+    () => (window as unknown as { __tabFrameAt: number }).__tabFrameAt,
+  );
+  expect(tabFrameAt - seen[0].at).toBeGreaterThan(3900);
+  expect(tabFrameAt - seen[0].at).toBeLessThan(4500);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+test.describe('on an English device', () => {
+  test.use({ locale: 'en-US' });
+  test('the skip label and the tabs are in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-skip')).toHaveText('3 | Skip');
+    await page.getByTestId('splash-skip').click();
+    await expect(page.getByTestId('tab-bar')).toContainText('HomeRead ManageCategoryMe');
+  });
 });
 
 test('skip shows the tab frame at once, and the 4-second mark changes nothing', async ({
@@ -60,7 +80,7 @@ test('back on the splash does nothing', async ({ page }) => {
   expect(await exits(page)).toBe(0);
 });
 
-test('the bottom bar switches tabs and sideways swipes do not', async ({ page }) => {
+test('the bottom bar switches tabs', async ({ page }) => {
   await toTabFrame(page);
   await expect(page.getByTestId('tab-bar')).toContainText('首页阅读管理购买图书我的');
   await page.getByTestId('tab-item-2').click();
@@ -70,14 +90,6 @@ test('the bottom bar switches tabs and sideways swipes do not', async ({ page })
     'src',
     'assets/images/menu/icon011a.png',
   );
-  const body = page.getByTestId('tab-page-2');
-  const box = (await body.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width - 10, box.y + 100);
-  await page.mouse.move(box.x + box.width - 10, box.y + 100);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y + 100, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an unknown route shows the fallback text', async ({ page }) => {

@@ -24,9 +24,7 @@ test('action "3" shows the user tab, under a page that covers the frame', async 
   await expect(page.getByTestId('tab-item-3')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('action "12" opens the lecture with type 1 and the activity with type 0', async ({
-  page,
-}) => {
+test('action "12" opens the lecture with type 1 and the activity with type 0', async ({ page }) => {
   await openPush(page, { action: '12', data: '57', type: 1 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'yjhDetail');
   await page.evaluate(() => history.back());
@@ -54,7 +52,5 @@ test('action "14", a bad event id or an extra that is not an object does nothing
 
 test('the registration id is stored for the sign-in request', async ({ page }) => {
   const id = await page.evaluate(() => window.__sandboxPush!.registrationId);
-  await expect
-    .poll(() => page.evaluate(() => JSON.stringify(localStorage)))
-    .toContain(id);
+  await expect.poll(() => page.evaluate(() => JSON.stringify(localStorage))).toContain(id);
 });

@@ -1,7 +1,7 @@
 // The protected store in a real browser: the login token is sealed with AES-GCM under a
 // key the page cannot export, and survives a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { startDevModules, type DevModules } from './dev_modules';
 
 // The shapes of the modules under test (their own types belong to the app's build).
 interface SecureStore {
@@ -18,31 +18,15 @@ type TokenModule = {
 };
 type StoreModule = { secureStore(): SecureStore };
 
-let server: ViteDevServer;
-let origin: string;
+let modules: DevModules;
 
 test.beforeAll(async () => {
-  // The modules themselves, served as the app's own code by a dev server of this test.
-  server = await createServer({
-    configFile: false,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0 },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
+  modules = await startDevModules();
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await modules?.close();
 });
-
-async function openBlank(page: Page): Promise<void> {
-  await page.route(`${origin}/blank`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${origin}/blank`);
-}
 
 /** Everything the origin keeps, as text: localStorage and every IndexedDB record. */
 async function storedText(page: Page): Promise<string> {
@@ -71,7 +55,7 @@ async function storedText(page: Page): Promise<string> {
 }
 
 test('keeps the login token sealed in IndexedDB, readable after a reload', async ({ page }) => {
-  await openBlank(page);
+  await modules.openBlank(page);
   const written = await page.evaluate(async () => {
     const modulePath = '/src/config/access_token.ts';
     const { accessToken } = (await import(modulePath)) as TokenModule;
@@ -110,7 +94,7 @@ test('keeps the login token sealed in IndexedDB, readable after a reload', async
 });
 
 test('starts empty when a sealed entry cannot be read back', async ({ page }) => {
-  await openBlank(page);
+  await modules.openBlank(page);
   const result = await page.evaluate(async () => {
     const modulePath = '/src/platform/secure_store.ts';
     const { secureStore } = (await import(modulePath)) as StoreModule;

@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import { AppModelsProvider, useAppModel, type AppModels } from './config/app_models';
 import { applyLocale, S, useS } from './generated/i18n';
+import { ToastOverlay } from './ui/helper/toast_overlay';
 import { NavigatorHost } from './ui/navigator/navigator_host';
 import './app.css';
 
@@ -27,6 +28,7 @@ export function App({ models }: { models: AppModels }) {
       <AppModelsProvider models={models}>
         <LocalisedApp />
       </AppModelsProvider>
+      <ToastOverlay />
     </div>
   );
 }

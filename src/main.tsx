@@ -13,6 +13,7 @@ import { appExit } from './platform/app_exit';
 import { orientationLayer } from './platform/orientation';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { logError } from './utils/log';
+import { followSignedInState } from './view_model/richeng_model';
 
 // Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
 // Nothing is shown before the stores are open: several models read them when they are made.
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     return;
   }
   const models = createAppModels();
+  followSignedInState(models.richengModel, models.userModel);
   applyLocale(models.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();

@@ -7,6 +7,7 @@ import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
 import { CateCurrentIndexProvide } from '../view_model/cate_current_index_provide';
 import { LocaleModel } from '../view_model/locale_model';
 import { PayModel } from '../view_model/pay_model';
+import { RichengModel } from '../view_model/richeng_model';
 import { UserModel } from '../view_model/user_model';
 import { StorageManager } from './storage_manager';
 
@@ -16,6 +17,7 @@ const appModelFactories = {
   bookViewModel: () => new BookViewModel(),
   domainsModel: () => new DomainsModel(),
   userModel: () => new UserModel(),
+  richengModel: () => new RichengModel(),
   payModel: () => new PayModel(),
   cateCurrentIndexProvide: () => new CateCurrentIndexProvide(),
   buyCartNotifier: () => new BuyCartNotifier(),

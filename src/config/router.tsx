@@ -12,7 +12,7 @@ import type { NoticeModel } from '../model/notice_model';
 import type { OrderModel } from '../model/order_model';
 import type { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
-import { notBuilt, type Page } from './on_demand';
+import { notBuilt, onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
 import { TabNavigator } from '../ui/page/tab/tab_navigator';
@@ -43,9 +43,9 @@ function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null
   return {
     kind,
     prepare(name, argument) {
+      const converted = convert(argument);
       if (!page) return () => <NoRoutePage name={name} />;
       const Shown = page;
-      const converted = convert(argument);
       return () => <Shown argument={converted} />;
     },
   };
@@ -75,10 +75,10 @@ const noticeDetail: RouteEntry = {
 const routes: Record<string, RouteEntry> = {
   splash: route('immediate', none, SplashPage),
   '/': route('immediate', none, TabNavigator),
-  login: route('fullscreenDialog', none, notBuilt),
-  register: standard(none, notBuilt),
-  forgotpwd: standard(none, notBuilt),
-  updatepwd: standard(none, notBuilt),
+  login: route('fullscreenDialog', none, onDemand(() => import('../ui/page/user/login_page').then((m) => m.LoginPage))),
+  register: standard(none, onDemand(() => import('../ui/page/user/register_page').then((m) => m.RegisterPage))),
+  forgotpwd: standard(none, onDemand(() => import('../ui/page/user/forgotpwd_page').then((m) => m.ForgotPwdPage))),
+  updatepwd: standard(none, onDemand(() => import('../ui/page/user/update_password_page').then((m) => m.UpdatePwdPage))),
   children: standard(none, notBuilt),
   editChild: standard(optional(record<Child>()), notBuilt),
   viewplan: standard(none, notBuilt),

@@ -42,7 +42,8 @@ const english = {
   appUpdateDoubleBackTips: 'Press back again, cancel download',
   appUpdateDownloadCanceled: 'Download canceled',
   appUpdateDownloadFailed: 'Download failed',
-  appUpdateReDownloadContent: 'It has been detected that it has been downloaded, whether it is installed?',
+  appUpdateReDownloadContent:
+    'It has been detected that it has been downloaded, whether it is installed?',
   appUpdateActionDownloadAgain: 'Download',
   appUpdateActionInstallApk: 'Install',
   close: 'Close',
@@ -121,7 +122,9 @@ const sameCountry = (a: Locale, b: Locale) => (a.countryCode ?? '') === (b.count
 
 export const GeneratedLocalizationsDelegate = {
   isSupported(locale: Locale): boolean {
-    return supportedLocales.some((s) => s.languageCode === locale.languageCode && sameCountry(s, locale));
+    return supportedLocales.some(
+      (s) => s.languageCode === locale.languageCode && sameCountry(s, locale),
+    );
   },
   load(locale?: Locale): Texts {
     switch (getLang(locale)) {
@@ -178,7 +181,7 @@ class CurrentTexts extends ChangeNotifier {
   texts: Texts = english;
   locale: Locale = supportedLocales[0];
 
-  apply(fixed: Locale | undefined, languages: readonly string[]): void {
+  choose(fixed: Locale | undefined, languages: readonly string[]): void {
     this.locale = fixed ?? resolveLocale(languages.filter(Boolean).map(parseLanguageTag));
     this.texts = GeneratedLocalizationsDelegate.load(this.locale);
     this.notifyListeners();
@@ -186,11 +189,14 @@ class CurrentTexts extends ChangeNotifier {
 }
 
 const current = new CurrentTexts();
-current.apply(undefined, deviceLanguages());
+current.choose(undefined, deviceLanguages());
 
 /** Chooses the texts: the fixed locale when given, else the device's languages. */
-export function applyLocale(fixed?: Locale, languages: readonly string[] = deviceLanguages()): void {
-  current.apply(fixed, languages);
+export function applyLocale(
+  fixed?: Locale,
+  languages: readonly string[] = deviceLanguages(),
+): void {
+  current.choose(fixed, languages);
 }
 
 export const S = {

@@ -37,8 +37,7 @@ function describe(value: unknown): string {
   if (typeof value === 'object') return 'an object';
   // The message may reach the screen: a long text from a reply is cut, not shown whole.
   const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
-  const cut =
-    shown.length > SHOWN_VALUE_LENGTH ? `${shown.slice(0, SHOWN_VALUE_LENGTH)}…` : shown;
+  const cut = shown.length > SHOWN_VALUE_LENGTH ? `${shown.slice(0, SHOWN_VALUE_LENGTH)}…` : shown;
   return `${typeof value} ${cut}`;
 }
 

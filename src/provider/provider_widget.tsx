@@ -1,5 +1,13 @@
 // Binds page models to a page for the page's life: the page re-renders when they notify.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { type ChangeNotifier, useChangeNotifier } from './change_notifier';
 
@@ -9,10 +17,7 @@ const ModelScope = createContext<readonly ChangeNotifier[]>([]);
 function useModelScope(...models: ChangeNotifier[]): readonly ChangeNotifier[] {
   const outer = useContext(ModelScope);
   const [first, second] = models;
-  return useMemo(
-    () => [first, ...(second ? [second] : []), ...outer],
-    [first, second, outer],
-  );
+  return useMemo(() => [first, ...(second ? [second] : []), ...outer], [first, second, outer]);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
@@ -68,7 +73,11 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
  * the first build, re-renders through `builder` when the model notifies, and disposes the
  * model when it leaves.
  */
-export function ProviderWidget<T extends ChangeNotifier>({ model, builder, onInit }: ProviderWidgetProps<T>) {
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  onInit,
+}: ProviderWidgetProps<T>) {
   const [held] = useState(model);
   const ready = useReady(() => onInit?.(held));
   useDisposeWithPage(held);

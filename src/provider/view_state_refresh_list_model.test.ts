@@ -128,9 +128,9 @@ describe('load more', () => {
     await model.initData();
     await model.loadMore();
     expect(log).toContain(`error--->\n${String(refusal)}`);
-    expect(log.some((line) => line.startsWith('statck--->\n') && line.includes('RequestError'))).toBe(
-      true,
-    );
+    expect(
+      log.some((line) => line.startsWith('statck--->\n') && line.includes('RequestError')),
+    ).toBe(true);
   });
 
   it('hands each non-empty page to onCompleted before it is stored', async () => {

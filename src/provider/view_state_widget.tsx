@@ -20,7 +20,13 @@ export function ViewStateBusyWidget() {
   );
 }
 
-export function ViewStateButton({ children, onPressed }: { children: string; onPressed: () => void }) {
+export function ViewStateButton({
+  children,
+  onPressed,
+}: {
+  children: string;
+  onPressed: () => void;
+}) {
   return (
     <button type="button" className="view-state-button" onClick={onPressed}>
       {children}
@@ -36,13 +42,21 @@ export interface ViewStateWidgetProps {
   onPressed: () => void;
 }
 
-export function ViewStateWidget({ image, title, message, buttonText, onPressed }: ViewStateWidgetProps) {
+export function ViewStateWidget({
+  image,
+  title,
+  message,
+  buttonText,
+  onPressed,
+}: ViewStateWidgetProps) {
   const s = useS();
   return (
     <div className="view-state-centre view-state-column">
       {image ?? <IconFont codePoint={IconGlyph.loadFailed} size={80} color={grey} />}
       <div className="view-state-texts">
-        <div style={{ ...TextStyles.textSize12, color: grey }}>{title ?? s.viewStateMessageError}</div>
+        <div style={{ ...TextStyles.textSize12, color: grey }}>
+          {title ?? s.viewStateMessageError}
+        </div>
         <div style={{ height: 20 }} />
         <div className="view-state-message" data-testid="view-state-message">
           {message ?? ''}
@@ -53,7 +67,13 @@ export function ViewStateWidget({ image, title, message, buttonText, onPressed }
   );
 }
 
-export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateError | undefined; onPressed: () => void }) {
+export function ViewStateErrorWidget({
+  error,
+  onPressed,
+}: {
+  error: ViewStateError | undefined;
+  onPressed: () => void;
+}) {
   const s = useS();
   const network = error?.isNetworkError ?? false;
   return (

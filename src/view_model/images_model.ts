@@ -2,6 +2,7 @@
 import type { ImageItem } from '../model/image_item';
 import type { PickedPhoto } from '../platform/photo_picker';
 import { ChangeNotifier } from '../provider/change_notifier';
+import { ImageUtils } from '../utils/image_utils';
 import { logError } from '../utils/log';
 
 /** A picked picture keeps its file for the upload; the add tile has none. */
@@ -12,7 +13,7 @@ export interface PickedImageItem extends ImageItem {
 /** At most this many pictures; the grid never shows more cells. */
 export const maxPictures = 8;
 
-const addTile = (): PickedImageItem => ({ image: 'assets/images/icon_zj.png', path: '' });
+const addTile = (): PickedImageItem => ({ image: ImageUtils.getAssetImage(), path: '' });
 
 export class ImagesModel extends ChangeNotifier {
   readonly items: PickedImageItem[] = [addTile()];

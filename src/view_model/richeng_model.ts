@@ -262,3 +262,19 @@ export class RichengModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** What the plan state needs of the signed-in state (`UserModel`). */
+export interface SignedInState {
+  readonly hasUser: boolean;
+  readonly curChild: Child | undefined;
+  attachPlans(plans: Pick<RichengModel, 'getRiCheng' | 'clearRicheng'>): void;
+}
+
+/**
+ * Lets sign-in, a change of child and sign-out drive the plan state, and loads the plans of
+ * a remembered sign-in's current child at start-up.
+ */
+export function followSignedInState(plans: RichengModel, signedIn: SignedInState): void {
+  signedIn.attachPlans(plans);
+  if (signedIn.hasUser && signedIn.curChild) void plans.getRiCheng(signedIn.curChild);
+}

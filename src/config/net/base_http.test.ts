@@ -3,13 +3,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../settings';
 import { accessToken } from '../access_token';
-import {
-  clearFaults,
-  lastRequest,
-  resetSandbox,
-  sandboxUrl,
-  setFault,
-} from '../../../test/sandbox';
+import { lastRequest, resetSandbox, sandboxUrl, setFault } from '../../../test/sandbox';
 import type { Fault } from '../../../sandbox/faults';
 import { RequestError, NotSuccessException, UnAuthorizedException } from './errors';
 import type { BaseHttp } from './base_http';

@@ -1,5 +1,6 @@
 // Account, SMS codes, children, delivery addresses, uploads and server dictionaries.
 import { http } from '../../config/net/webapi';
+import { StorageManager } from '../../config/storage_manager';
 import { typeError } from '../../model/codec';
 import { Address } from '../../model/address';
 import { Child } from '../../model/child';
@@ -11,26 +12,28 @@ import { asList, asRecord, asTextList } from '../results';
 
 /** Sent as device id and push token when no push registration id is stored yet. */
 const NO_SYSTEM_INFO = '12345678';
+const SYSTEM_INFO_KEY = 'kSystemInfo';
 const UPLOAD_PATH = 'v1/base/sysupload/upload';
 const UPLOAD_TYPE = 'application/octet-stream';
 
 /** A region code as the caller holds it (stored text form or the region table's code). */
 export type RegionCode = string | number | null;
 
-/** Reads the stored push registration id ("kSystemInfo"); undefined or null: none stored. */
-export type SystemInfoReader = () => unknown;
-
-let readSystemInfo: SystemInfoReader = () => undefined;
-
-/** Wires `login` to the JSON document store. */
-export function setSystemInfoReader(reader: SystemInfoReader): void {
-  readSystemInfo = reader;
+/** The push registration id the tab frame stored; none while the stores are not open yet. */
+function storedSystemInfo(): unknown {
+  let store;
+  try {
+    store = StorageManager.localStorage;
+  } catch {
+    return undefined;
+  }
+  return store.getItem(SYSTEM_INFO_KEY);
 }
 
-async function systemInfo(): Promise<string> {
-  const stored: unknown = await readSystemInfo();
+function systemInfo(): string {
+  const stored = storedSystemInfo();
   if (stored === undefined || stored === null) return NO_SYSTEM_INFO;
-  if (typeof stored !== 'string') throw typeError('kSystemInfo', 'a text', stored);
+  if (typeof stored !== 'string') throw typeError(SYSTEM_INFO_KEY, 'a text', stored);
   return stored;
 }
 
@@ -60,7 +63,7 @@ async function upload(field: string, files: readonly Blob[]): Promise<string[]> 
 export const accountApi = {
   /** The signed-in `User`; its `jwtToken` is the login token. */
   async login(username: string, password: string): Promise<User> {
-    const device = await systemInfo();
+    const device = systemInfo();
     const { data } = await http().post('oauth/userlogin', {
       username,
       password,

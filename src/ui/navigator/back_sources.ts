@@ -31,5 +31,7 @@ export function attachHardwareBack(navigator: Navigator): () => void {
 }
 
 export function attachBackSources(navigator: Navigator): () => void {
-  return Capacitor.isNativePlatform() ? attachHardwareBack(navigator) : attachHistoryBack(navigator);
+  return Capacitor.isNativePlatform()
+    ? attachHardwareBack(navigator)
+    : attachHistoryBack(navigator);
 }

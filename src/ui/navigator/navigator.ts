@@ -85,7 +85,11 @@ export class Navigator extends ChangeNotifier {
     return this.pushReplacement<R>(this.generate(name, argument), result, name);
   }
 
-  pushReplacement<R = unknown>(route: Route, result?: unknown, name?: string): Promise<R | undefined> {
+  pushReplacement<R = unknown>(
+    route: Route,
+    result?: unknown,
+    name?: string,
+  ): Promise<R | undefined> {
     const old = this.topEntry();
     if (old) {
       old.phase = 'replaced';

@@ -31,7 +31,10 @@ export function NavigatorHost({
   });
   useChangeNotifier(navigator);
   const [draggedId, setDraggedId] = useState<number>();
-  useEffect(() => (backSources ? attachBackSources(navigator) : undefined), [navigator, backSources]);
+  useEffect(
+    () => (backSources ? attachBackSources(navigator) : undefined),
+    [navigator, backSources],
+  );
 
   const drawn = navigator.drawn;
   const top = navigator.top;
@@ -39,7 +42,8 @@ export function NavigatorHost({
   for (let i = drawn.length - 1; i >= 0; i -= 1) {
     const entry = drawn[i];
     visible.add(entry.id);
-    const covers = entry.phase === 'active' && entry.route.kind !== 'modal' && entry.id !== draggedId;
+    const covers =
+      entry.phase === 'active' && entry.route.kind !== 'modal' && entry.id !== draggedId;
     if (covers) break;
   }
 
@@ -102,10 +106,10 @@ const RouteLayer = memo(function RouteLayer({
     const from = dragX.current;
     if (backwards && from !== undefined && target?.animate) {
       const width = target.clientWidth || 1;
-      target.animate(
-        [{ transform: `translateX(${from}px)` }, { transform: 'translateX(100%)' }],
-        { duration: route.transitionMs * (1 - from / width), fill: 'forwards' },
-      );
+      target.animate([{ transform: `translateX(${from}px)` }, { transform: 'translateX(100%)' }], {
+        duration: route.transitionMs * (1 - from / width),
+        fill: 'forwards',
+      });
     } else {
       play(target, motions.content, route.transitionMs, backwards);
     }

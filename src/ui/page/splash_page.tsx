@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/i18n';
+import { ImageHelper } from '../../utils/image_helper';
 import { useNavigator, useWillPop } from '../navigator/route_scope';
 
 // The first page: the launch picture with a skip button counting down; after 4 seconds, or on
@@ -60,7 +61,7 @@ export function SplashPage() {
       }}
     >
       <img
-        src="assets/images/launch_image.png"
+        src={ImageHelper.wrapAssets('launch_image.png')}
         alt=""
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
       />

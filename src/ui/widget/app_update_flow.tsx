@@ -10,6 +10,7 @@ import { Colours } from '../../res/colours';
 import { TextStyles } from '../../res/styles';
 import { debugLog, logError } from '../../utils/log';
 import { AppUpdateModel, packagePath, updateOffered } from '../../view_model/app_update_model';
+import { CupertinoAlertDialog, type AlertAction } from '../helper/alert_dialog';
 import { appNavigator } from '../navigator/app_navigator';
 import { DialogRoute } from '../navigator/route';
 import { useNavigator, useWillPop } from '../navigator/route_scope';
@@ -19,113 +20,55 @@ const doubleBackMs = 1000;
 
 function showDialog<R>(content: ReactNode, dismissible: boolean): Promise<R | undefined> {
   return appNavigator.push<R>(
-    new DialogRoute({ builder: () => content, barrierDismissible: dismissible }),
+    new DialogRoute({ builder: () => content, transition: 'alert', barrierDismissible: dismissible }),
   );
 }
 
-interface AlertAction {
-  label: string;
-  /** What the dialog closes with. */
-  result: boolean | undefined;
-  accent?: boolean;
+/** A dialog that the back key cannot close. */
+function RefusingBack({ children }: { children: ReactNode }) {
+  useWillPop(() => false);
+  return children;
 }
-
-/** An iOS-style alert: title, optional content, a row of actions that close it. */
-function UpdateAlert({
-  title,
-  content,
-  actions,
-  refuseBack = false,
-  gapAfterFirst = 0,
-}: {
-  title?: ReactNode;
-  content?: ReactNode;
-  actions: AlertAction[];
-  refuseBack?: boolean;
-  gapAfterFirst?: number;
-}) {
-  const navigator = useNavigator();
-  useWillPop(() => !refuseBack);
-  return (
-    <div role="alertdialog" className="update-alert" style={alertStyle}>
-      <div style={{ padding: '19px 16px 15px', textAlign: 'center' }}>
-        {title !== undefined && <div style={{ ...TextStyles.textSize16, fontWeight: 600 }}>{title}</div>}
-        {content !== undefined && (
-          <div style={{ marginTop: title !== undefined ? 6 : 0, whiteSpace: 'pre-wrap' }}>
-            {content}
-          </div>
-        )}
-      </div>
-      <div style={{ display: 'flex', borderTop: `0.5px solid ${Colours.divider}` }}>
-        {actions.map((action, index) => (
-          <button
-            key={action.label}
-            type="button"
-            onClick={() => navigator.pop(action.result)}
-            style={{
-              ...TextStyles.textSize16,
-              flex: 1,
-              minHeight: 44,
-              marginLeft: index === 1 ? gapAfterFirst : 0,
-              border: 0,
-              borderLeft: index > 0 ? `0.5px solid ${Colours.divider}` : 0,
-              background: 'transparent',
-              color: action.accent ? Colours.accent : '#007AFF',
-            }}
-          >
-            {action.label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-const alertStyle = {
-  width: 270,
-  margin: 'auto',
-  borderRadius: 14,
-  background: 'rgba(255, 255, 255, 0.96)',
-  overflow: 'hidden',
-  color: '#000',
-} as const;
 
 /** The new-version dialog: true when the user chose to update. */
 export function showUpdateAlertDialog(info: AppUpdateInfo): Promise<true | undefined> {
   const texts = S.of();
   const forced = info.needForceUpdate === true;
   const description = info.buildUpdateDescription ?? '';
-  const actions: AlertAction[] = [
-    ...(forced ? [] : [{ label: texts.actionCancel, result: undefined }]),
-    { label: texts.appUpdateActionUpdate, result: true, accent: true },
+  const actions: AlertAction<true | undefined>[] = [
+    ...(forced ? [] : [{ text: texts.actionCancel, value: undefined }]),
+    { text: texts.appUpdateActionUpdate, value: true, accent: true },
   ];
-  return showDialog<true>(
-    <UpdateAlert
-      title={texts.appUpdateFoundNewVersion(info.buildVersion ?? 'null')}
+  const dialog = (
+    <CupertinoAlertDialog
+      title={
+        <span style={TextStyles.textSize16}>
+          {texts.appUpdateFoundNewVersion(info.buildVersion ?? 'null')}
+        </span>
+      }
       content={
         description.trim() !== '' ? (
-          <span style={TextStyles.textSize14}>{description}</span>
+          <span style={{ ...TextStyles.textSize14, whiteSpace: 'pre-wrap' }}>{description}</span>
         ) : undefined
       }
       actions={actions}
-      refuseBack={forced}
-    />,
-    !forced,
+    />
   );
+  // A forced update closes only through its update button.
+  return showDialog<true>(forced ? <RefusingBack>{dialog}</RefusingBack> : dialog, !forced);
 }
 
 /** The already-downloaded dialog: true download again, false install it, undefined cancel. */
 export function showReDownloadAlertDialog(): Promise<boolean | undefined> {
   const texts = S.of();
   return showDialog<boolean>(
-    <UpdateAlert
+    <CupertinoAlertDialog<boolean | undefined>
       content={<span style={TextStyles.textSize16}>{texts.appUpdateReDownloadContent}</span>}
       actions={[
-        { label: texts.actionCancel, result: undefined },
-        { label: texts.appUpdateActionDownloadAgain, result: true },
-        { label: texts.appUpdateActionInstallApk, result: false },
+        { text: texts.actionCancel, value: undefined },
+        { text: texts.appUpdateActionDownloadAgain, value: true, style: { marginLeft: 20 } },
+        { text: texts.appUpdateActionInstallApk, value: false },
       ]}
-      gapAfterFirst={20}
     />,
     true,
   );
@@ -183,9 +126,11 @@ function DownloadDialog({ url, path }: { url: string; path: string }) {
 
   const shown = Math.max(0, Math.min(1, progress));
   return (
-    <div role="alertdialog" className="update-alert" style={alertStyle}>
-      <div style={{ padding: '19px 16px 12px', textAlign: 'center', ...TextStyles.textSize16 }}>
-        {texts.appUpdateDownloading}
+    <div className="cupertino-alert" role="alertdialog" aria-modal>
+      <div className="cupertino-alert-body">
+        <div className="cupertino-alert-title" style={TextStyles.textSize16}>
+          {texts.appUpdateDownloading}
+        </div>
       </div>
       <div style={{ padding: 8 }}>
         <div

@@ -17,6 +17,8 @@ export function shownHeight(measured: number): number {
 /** The fragment without anything that could run, submit, embed or redirect. */
 export function cleanFragment(fragment: string): string {
   return DOMPurify.sanitize(fragment, {
+    // A server body may begin with a style element; keep it in the body.
+    FORCE_BODY: true,
     FORBID_TAGS: [
       'form',
       'input',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ImageHelper } from '../../utils/image_helper';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -22,7 +23,7 @@ export function LoadAssetImage({
   format = 'png',
   color,
 }: LoadAssetImageProps) {
-  const src = `assets/images/${name}.${format}`;
+  const src = ImageHelper.wrapAssets(`${name}.${format}`);
   if (color) {
     // Tinting keeps the picture's shape (its alpha) and fills it with the colour.
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;

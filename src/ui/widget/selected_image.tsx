@@ -1,4 +1,4 @@
-const addPicture = 'assets/images/icon_zj.png';
+import { ImageUtils } from '../../utils/image_utils';
 
 export interface SelectedImageProps {
   /** Side of the square tile. */
@@ -27,7 +27,7 @@ export function SelectedImage({ size, onTap, url }: SelectedImageProps) {
       }}
     >
       <img
-        src={url === '' ? addPicture : url}
+        src={url === '' ? ImageUtils.getAssetImage() : url}
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />

@@ -8,6 +8,7 @@ import { Colours } from '../../../res/colours';
 import { installDesignUnits } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
@@ -133,7 +134,7 @@ export function TabNavigator() {
               }}
             >
               <img
-                src={`assets/images/menu/${slot.icon}${selected ? 'a' : ''}.png`}
+                src={ImageHelper.wrapAssets(`menu/${slot.icon}${selected ? 'a' : ''}.png`)}
                 alt=""
                 style={{ height: 28 }}
               />

@@ -1,0 +1,80 @@
+// Sign-in with the stored push registration id (jsdom: the document store needs a browser
+// store), and the sandbox's SMS codes as registration and password reset use them.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RequestError } from '../../config/net/errors';
+import { settings } from '../../config/settings';
+import { StorageManager } from '../../config/storage_manager';
+import { WebApiRepository as api } from '../web_api_repository';
+import { loggedRequests, resetSandbox, sandboxControl, sandboxUrl } from '../../../test/sandbox';
+
+const LOGIN = 'oauth/userlogin';
+const NEW_PHONE = '13912345678';
+
+async function sentBody(path: string): Promise<Record<string, unknown>> {
+  const sent = (await loggedRequests()).filter((r) => r.path === path).at(-1);
+  return JSON.parse(sent?.rawBody ?? 'null') as Record<string, unknown>;
+}
+
+const refusal = (failure: unknown) => (failure as RequestError).error;
+
+beforeAll(async () => {
+  await StorageManager.init();
+});
+
+beforeEach(async () => {
+  settings.webApiHost = sandboxUrl();
+  await resetSandbox();
+  StorageManager.localStorage.deleteItem('kSystemInfo');
+});
+
+describe('login and the push registration id', () => {
+  it.each([
+    ['no stored id', undefined, '12345678'],
+    ['a stored id', '1a0018970a8b6f2c', '1a0018970a8b6f2c'],
+  ])('sends %s as device id and push token', async (_, stored, sent) => {
+    if (stored !== undefined) StorageManager.localStorage.setItem('kSystemInfo', stored);
+    await api.login('13800138000', '123456');
+    expect(await sentBody(LOGIN)).toMatchObject({ devID: sent, pushToken: sent, loginMode: 0 });
+  });
+
+  it('fails before sending anything when the stored id is not a text', async () => {
+    StorageManager.localStorage.setItem('kSystemInfo', 12345678);
+    await expect(api.login('13800138000', '123456')).rejects.toBeInstanceOf(TypeError);
+    expect((await loggedRequests()).filter((r) => r.path === LOGIN)).toHaveLength(0);
+  });
+});
+
+describe('the sandbox SMS codes', () => {
+  it('sends the last six digits of the phone, accepted once, for that phone and msg_id only', async () => {
+    const { msg_id: msgId = '' } = await api.sendSmsCode(NEW_PHONE);
+    expect(await sandboxControl('sms-code', { tel: NEW_PHONE })).toMatchObject({
+      code: '345678',
+      msgId,
+    });
+    const other = await api.sendSmsCode('13700000001');
+    const attempts = [
+      () => api.register('新用户', NEW_PHONE, '000001', other.msg_id ?? '', 'secret88'),
+      () => api.register('新用户', NEW_PHONE, '345679', msgId, 'secret88'),
+    ];
+    for (const attempt of attempts) {
+      expect(refusal(await attempt().catch((e: unknown) => e))).toMatchObject({
+        message: '验证码错误',
+      });
+    }
+    expect(await api.register('新用户', NEW_PHONE, '345678', msgId, 'secret88')).toBe(true);
+    expect((await api.login(NEW_PHONE, 'secret88')).disName).toBe('新用户');
+    const again = await api
+      .register('新用户', NEW_PHONE, '345678', msgId, 'secret88')
+      .catch((e: unknown) => e);
+    expect(refusal(again)).toMatchObject({ message: '该手机号已注册，请直接登录' });
+  });
+
+  it('resets a password only with a reset code, not a registration code', async () => {
+    const tel = '13800138000';
+    await expect(api.sendSmsCode(tel)).rejects.toBeInstanceOf(RequestError);
+    const { msg_id: msgId = '' } = await api.sendForgotSmsCode(tel);
+    expect(await api.forgotPwd('138000', msgId, 'newpass1', tel)).toBe(true);
+    await expect(api.login(tel, '123456')).rejects.toBeInstanceOf(RequestError);
+    expect((await api.login(tel, 'newpass1')).username).toBe(tel);
+  });
+});

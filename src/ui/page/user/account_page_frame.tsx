@@ -1,0 +1,81 @@
+// The frame of the account pages: an accent app bar that scrolls with the page, and under it
+// the curved band with the logo and the form in front of it.
+import type { PointerEvent, ReactNode } from 'react';
+import { Colours } from '../../../res/colours';
+import { useNavigator } from '../../navigator/route_scope';
+import { closeKeyboard } from './account_form';
+import { BackIcon } from './login_icons';
+import { LoginLogo, LoginTopPanel } from './login_widget';
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The accent bar without a title; its back button shows while the route can be closed. */
+function AccountAppBar() {
+  const navigator = useNavigator();
+  return (
+    <div style={{ height: TOOLBAR_HEIGHT, background: Colours.accent, display: 'flex', alignItems: 'center' }}>
+      {navigator.canPop() && (
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void navigator.maybePop()}
+          style={{
+            width: 56,
+            height: TOOLBAR_HEIGHT,
+            border: 0,
+            background: 'none',
+            color: Colours.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BackIcon size={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A tap outside the page's controls closes the keyboard. */
+function closeKeyboardOutsideControls(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (!target.closest('input, button, textarea, a')) closeKeyboard();
+}
+
+export function AccountPageFrame({
+  children,
+  spaced = false,
+  testId,
+}: {
+  /** The form (and what goes with it) under the logo. */
+  children: ReactNode;
+  /** 20 of space above and below the logo and form (the sign-in page). */
+  spaced?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={closeKeyboardOutsideControls}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        background: Colours.white,
+      }}
+    >
+      <AccountAppBar />
+      <div style={{ position: 'relative' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <LoginTopPanel />
+        </div>
+        <div style={{ position: 'relative', padding: spaced ? '20px 0' : 0 }}>
+          <LoginLogo />
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

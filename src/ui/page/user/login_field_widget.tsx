@@ -1,0 +1,258 @@
+// The underlined input of the account forms, with its eye and clear icons and, when it is
+// given a code getter, the SMS-code button with its 30-second countdown.
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { Colours } from '../../../res/colours';
+import { Gaps } from '../../../res/gaps';
+import { TextStyles } from '../../../res/styles';
+import { logError } from '../../../utils/log';
+import { closeKeyboard, useFormField } from './account_form';
+import { ClearIcon, EyeIcon, type IconProps } from './login_icons';
+import type { TextEditingController } from '../../helper/text_editing';
+import { TextInput } from '../../helper/text_input';
+
+/** The colour of hints and idle icons. */
+const HINT_COLOUR = 'rgba(0, 0, 0, 0.6)';
+const ERROR_COLOUR = '#D32F2F';
+const IDLE_UNDERLINE = '#E0E0E0';
+
+export const CODE_COUNTDOWN_SECONDS = 30;
+
+export type TextInputAction = 'next' | 'done';
+
+export interface LoginTextFieldProps {
+  controller: TextEditingController;
+  icon: ComponentType<IconProps>;
+  /** Shown as the hint (and the field's accessible name). */
+  label: string;
+  textInputAction: TextInputAction;
+  obscureText?: boolean;
+  onSaved?: (text: string) => void;
+  /** Asks for an SMS code; true starts the countdown. Gives the field its code button. */
+  getVCode?: () => Promise<boolean>;
+  /** The most UTF-16 code units the field takes. */
+  maxLength?: number;
+  /** A check run when the form is validated: a message fails it. */
+  validator?: (text: string) => string | undefined;
+}
+
+/** Enter on a "next" field moves to the next input of the page; on "done" it closes the keyboard. */
+function onActionKey(action: TextInputAction) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('input')];
+    const next = action === 'next' ? inputs[inputs.indexOf(event.target) + 1] : undefined;
+    if (next) next.focus();
+    else closeKeyboard();
+  };
+}
+
+export function LoginTextField({
+  controller,
+  icon: Icon,
+  label,
+  textInputAction,
+  obscureText = false,
+  onSaved,
+  getVCode,
+  maxLength,
+  validator,
+}: LoginTextFieldProps) {
+  const [obscured, setObscured] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>();
+
+  useFormField({
+    save: () => onSaved?.(controller.text),
+    validate: () => {
+      const message = validator?.(controller.text);
+      setErrorText(message);
+      return message === undefined;
+    },
+  });
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          onKeyDown={onActionKey(textInputAction)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 48,
+            borderBottom: `0.8px solid ${focused ? Colours.accent : IDLE_UNDERLINE}`,
+          }}
+        >
+          <span style={{ padding: '0 12px', color: Colours.accent }}>
+            <Icon size={22} />
+          </span>
+          <TextInput
+            aria-label={label}
+            hintText={label}
+            controller={controller}
+            obscureText={obscured}
+            maxLength={maxLength}
+            onFocusChange={setFocused}
+            style={{
+              ...TextStyles.textSize12,
+              flex: 1,
+              minWidth: 0,
+              height: 40,
+              border: 0,
+              outline: 'none',
+              background: 'transparent',
+              padding: 0,
+            }}
+          />
+          <LoginTextFieldSuffixIcon
+            controller={controller}
+            obscureText={obscureText}
+            obscured={obscured}
+            onToggle={() => setObscured((value) => !value)}
+          />
+        </div>
+        {errorText !== undefined && (
+          <div role="alert" style={{ ...TextStyles.textBold12, color: ERROR_COLOUR, padding: '6px 12px 0' }}>
+            {errorText}
+          </div>
+        )}
+      </div>
+      {getVCode && (
+        <>
+          {Gaps.hGap10}
+          <CodeButton getVCode={getVCode} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The eye (password fields only) and the clear icon, as small as their content. */
+export function LoginTextFieldSuffixIcon({
+  controller,
+  obscureText,
+  obscured,
+  onToggle,
+}: {
+  controller: TextEditingController;
+  /** The field was made as a password field. */
+  obscureText: boolean;
+  /** Its text is hidden now. */
+  obscured: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      {obscureText && (
+        <IconButton label={obscured ? '显示密码' : '隐藏密码'} onPress={onToggle}>
+          <EyeIcon size={30} color={obscured ? HINT_COLOUR : Colours.accent} />
+        </IconButton>
+      )}
+      <LoginTextFieldClearIcon controller={controller} />
+    </span>
+  );
+}
+
+/** Hidden while the text is empty; a tap empties the field once this frame is drawn. */
+export function LoginTextFieldClearIcon({ controller }: { controller: TextEditingController }) {
+  useChangeNotifier(controller);
+  if (controller.text === '') return null;
+  return (
+    <IconButton label="清空" onPress={() => requestAnimationFrame(() => controller.clear())}>
+      <ClearIcon size={30} color={HINT_COLOUR} />
+    </IconButton>
+  );
+}
+
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      // Keeps the focus (and the keyboard) in the field.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={onPress}
+      style={{ border: 0, background: 'none', padding: '0 2px', display: 'inline-flex' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** "获取验证码", then "等待（N s）" for 30 seconds after the getter answered true. */
+function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+
+  const counting = secondsLeft > 0;
+
+  const press = async () => {
+    // One request at a time: a second tap while one runs would send a second code.
+    if (counting || asking) return;
+    setAsking(true);
+    let sent = false;
+    try {
+      sent = (await getVCode()) === true;
+    } catch (error) {
+      logError(error);
+    }
+    if (!mounted.current) return;
+    setAsking(false);
+    if (!sent) return;
+    setSecondsLeft(CODE_COUNTDOWN_SECONDS);
+    let tick = 0;
+    timer.current = setInterval(() => {
+      const left = CODE_COUNTDOWN_SECONDS - 1 - tick;
+      tick += 1;
+      setSecondsLeft(Math.max(left, 0));
+      if (tick >= CODE_COUNTDOWN_SECONDS) clearInterval(timer.current);
+    }, 1000);
+  };
+
+  return (
+    <button
+      type="button"
+      disabled={counting}
+      onClick={() => void press()}
+      style={{
+        ...TextStyles.textBold12,
+        width: 70,
+        minHeight: 32,
+        padding: '2px 0',
+        borderRadius: 1,
+        border: `0.8px solid ${counting ? 'transparent' : Colours.accent}`,
+        background: counting ? Colours.grey : Colours.white,
+        color: counting ? Colours.white : Colours.accent,
+        flexShrink: 0,
+      }}
+    >
+      {counting ? `等待（${secondsLeft} s）` : '获取验证码'}
+    </button>
+  );
+}

@@ -1,0 +1,180 @@
+// A titled text field with a clear icon, an optional password eye and an optional SMS-code
+// button that counts 30 seconds down after a code was sent.
+import { useEffect, useRef, useState } from 'react';
+import type { FocusNode, TextEditingController } from '../helper/text_editing';
+import { type KeyboardType, TextInput, digitsOnly } from '../helper/text_input';
+import { Gaps } from '../../res/gaps';
+import { ImageHelper } from '../../utils/image_helper';
+import './my_text_field.css';
+
+export const codeCountdownSeconds = 30;
+
+export interface MyTextFieldProps {
+  controller: TextEditingController;
+  maxLength: number;
+  keyboardType?: KeyboardType;
+  hintText?: string;
+  focusNode?: FocusNode;
+  isInputPwd?: boolean;
+  /** Asks for an SMS code; true when one was sent. Shows the code button when given. */
+  getVCode?: () => Promise<boolean>;
+  onChanged?: (text: string) => void;
+  title: string;
+  /** The base of the icons' keys: "<keyName>_delete", "<keyName>_showPwd". */
+  keyName?: string;
+}
+
+function FieldIcon({
+  name,
+  testId,
+  label,
+  hint,
+  onTap,
+}: {
+  name: string;
+  testId: string;
+  label: string;
+  hint: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="my-text-field-icon"
+      data-testid={testId}
+      aria-label={label}
+      title={hint}
+      onClick={onTap}
+    >
+      <img src={ImageHelper.wrapAssets(`${name}.png`)} alt="" width={14} height={40} />
+    </button>
+  );
+}
+
+/** The code button's countdown: 30 on success, one less each second, usable again at 0. */
+function useCodeCountdown() {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+  const start = () => {
+    clearInterval(timer.current);
+    setSecondsLeft(codeCountdownSeconds);
+    let tick = 0;
+    timer.current = setInterval(() => {
+      const left = codeCountdownSeconds - 1 - tick;
+      tick += 1;
+      setSecondsLeft(left);
+      if (left < 1) clearInterval(timer.current);
+    }, 1000);
+  };
+  return { secondsLeft, enabled: secondsLeft < 1, start, mounted };
+}
+
+export function MyTextField({
+  controller,
+  maxLength,
+  keyboardType = 'text',
+  hintText = '',
+  focusNode,
+  isInputPwd = false,
+  getVCode,
+  onChanged,
+  title,
+  keyName,
+}: MyTextFieldProps) {
+  const [pwdShown, setPwdShown] = useState(false);
+  const [isEmpty, setIsEmpty] = useState(() => controller.text === '');
+  const [focused, setFocused] = useState(false);
+  const countdown = useCodeCountdown();
+  const requesting = useRef(false);
+
+  // Re-render only when emptiness changes, not on every keystroke.
+  useEffect(() => {
+    const listener = () => setIsEmpty(controller.text === '');
+    listener();
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const requestCode = async () => {
+    if (!getVCode || !countdown.enabled || requesting.current) return;
+    requesting.current = true;
+    try {
+      const sent = await getVCode();
+      if (sent === true && countdown.mounted.current) countdown.start();
+    } finally {
+      requesting.current = false;
+    }
+  };
+
+  const key = keyName ?? 'null';
+  const digits = keyboardType === 'number' || keyboardType === 'phone';
+  return (
+    <div className="my-text-field">
+      <span className="my-text-field-title">{title}</span>
+      {Gaps.hGap15}
+      <div
+        className="my-text-field-input-box"
+        style={{ borderBottomColor: focused ? '#4C8B6A' : 'rgba(0, 0, 0, 0.12)' }}
+      >
+        <TextInput
+          className="my-text-field-input"
+          controller={controller}
+          keyboardType={keyboardType}
+          formatters={digits ? [digitsOnly] : []}
+          maxLength={maxLength}
+          obscureText={isInputPwd && !pwdShown}
+          hintText={hintText}
+          focusNode={focusNode}
+          onChanged={onChanged}
+          onFocusChange={setFocused}
+          aria-label={title}
+        />
+        <div className="my-text-field-suffix">
+          {!isEmpty && (
+            <FieldIcon
+              name="login/mvd_shop_icon_delete"
+              testId={`${key}_delete`}
+              label="清空"
+              hint="清空输入框"
+              onTap={() => controller.clear()}
+            />
+          )}
+          {isInputPwd && (
+            <>
+              {Gaps.hGap15}
+              <FieldIcon
+                name={pwdShown ? 'login/mvd_shop_icon_display' : 'login/mvd_shop_icon_hide'}
+                testId={`${key}_showPwd`}
+                label="密码可见开关"
+                hint="密码是否可见"
+                onTap={() => setPwdShown((shown) => !shown)}
+              />
+            </>
+          )}
+          {getVCode && (
+            <>
+              {Gaps.hGap15}
+              <button
+                type="button"
+                className="my-text-field-code"
+                data-testid="getVerificationCode"
+                disabled={!countdown.enabled}
+                onClick={() => void requestCode()}
+              >
+                {countdown.enabled ? '获取验证码' : `（${countdown.secondsLeft} s）`}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

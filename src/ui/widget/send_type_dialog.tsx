@@ -1,0 +1,85 @@
+// Picks one entry of a server dictionary; the choice goes to the opener through onSelect.
+import { useState } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateBusyWidget } from '../../provider/view_state_widget';
+import { useS } from '../../generated/i18n';
+import { Colours } from '../../res/colours';
+import { FaqTypeListModel } from '../../view_model/faq_type_list_model';
+import { useNavigator } from '../navigator/route_scope';
+import { BaseDialog } from './base_dialog';
+import { LoadAssetImage } from './load_image';
+import './send_type_dialog.css';
+
+const titles: Record<number, string> = {
+  1002: '咨询类型',
+  1004: '分类',
+  3001: '与自己关系',
+};
+
+export interface SendTypeDialogProps {
+  dicTypeId: number;
+  /** Called after the dialog closed with "确定": the chosen entry, or the one it opened with. */
+  onSelect: (id: number, label: string) => void;
+  /** The opener's current choice, marked when the dialog opens (0 and "": none). */
+  selectedId?: number;
+  selectedLabel?: string;
+}
+
+export function SendTypeDialog({
+  dicTypeId,
+  onSelect,
+  selectedId = 0,
+  selectedLabel = '',
+}: SendTypeDialogProps) {
+  const navigator = useNavigator();
+  const s = useS();
+  const [chosen, setChosen] = useState({ id: selectedId, label: selectedLabel });
+  const [model] = useState(() => new FaqTypeListModel());
+
+  const confirm = () => {
+    navigator.pop();
+    onSelect(chosen.id, chosen.label);
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      onInit={(m) => void m.initData(dicTypeId)}
+      builder={(m) => {
+        if (m.busy) return <ViewStateBusyWidget />;
+        return (
+          <BaseDialog title={titles[dicTypeId] ?? ''} onPressed={confirm}>
+            {m.error && (
+              // Nothing to pick; the buttons still let the user leave.
+              <div className="send-type-failed" role="alert">
+                {m.viewStateError?.isNetworkError
+                  ? s.viewStateMessageNetworkError
+                  : (m.viewStateError?.message ?? s.viewStateMessageError)}
+              </div>
+            )}
+            {m.list.map((entry, index) => {
+              const isChosen = entry.id === chosen.id;
+              return (
+                <button
+                  key={entry.id ?? `entry-${index}`}
+                  type="button"
+                  className="send-type-row"
+                  aria-pressed={isChosen}
+                  onClick={() => setChosen({ id: entry.id ?? 0, label: entry.label ?? '' })}
+                >
+                  <span
+                    className="send-type-label"
+                    style={isChosen ? { color: Colours.accent, fontSize: 14 } : undefined}
+                  >
+                    {entry.label}
+                  </span>
+                  {isChosen && <LoadAssetImage name="ic_check" width={16} height={16} />}
+                </button>
+              );
+            })}
+          </BaseDialog>
+        );
+      }}
+    />
+  );
+}
