@@ -28,5 +28,14 @@ export default defineConfig({
     strictPort: true,
   },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // Browser tests of shared parts run on harness pages built beside the app.
+    ...(process.env.E2E_HARNESS === '1' && {
+      rolldownOptions: {
+        input: { main: 'index.html', navigator: 'e2e/harness/navigator.html' },
+      },
+    }),
+  },
 });

@@ -1,18 +1,10 @@
 // The picture-book catalogue: five reading fields, 44 books (read in STEP1 and again in
 // STEP2), their e-book spreads with page audio, study guides and reading-guidance pages,
 // the materials to prepare, and the e-book reading time of each child.
-import {
-  Refusal,
-  field,
-  mediaUrl,
-  now,
-  ok,
-  refuse,
-  type Family,
-  type SandboxRequest,
-} from '../core.ts';
+import { Refusal, field, mediaUrl, ok, refuse, type Family, type SandboxRequest } from '../core.ts';
 import { paintFolder, type PictureSpec, type Shape } from './art.ts';
 import { XIAOMI, ownChild } from './children.ts';
+import { stamp } from './dates.ts';
 
 interface ReadingField {
   id: number;
@@ -380,7 +372,7 @@ function seedReads(): EbookRead[] {
     childGuid: XIAOMI,
     bookNum,
     seconds: 240 + i * 75,
-    on: new Date(Date.now() - (i + 2) * 5 * day).toISOString().slice(0, 19).replace('T', ' '),
+    on: stamp(new Date(Date.now() - (i + 2) * 5 * day)),
   }));
 }
 
@@ -393,7 +385,7 @@ function saveReadTime(req: SandboxRequest) {
   const book = bookField(req, 'bookNum');
   const seconds = field(req, 'readTime', 'number');
   if (!Number.isInteger(seconds) || seconds < 0) return refuse('参数 readTime 无效');
-  ebookReads.push({ childGuid: child.guid, bookNum: book.id, seconds, on: now() });
+  ebookReads.push({ childGuid: child.guid, bookNum: book.id, seconds, on: stamp(new Date()) });
   return ok(null, '保存成功');
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../core.ts';
 import { books, findBook, readingFields, studyEntry, type SandboxBook } from './books.ts';
 import { XIAOMI, findChild, ownChild, type SandboxChild } from './children.ts';
+import { dayOf, stamp, ymd } from './dates.ts';
 import { users } from './session.ts';
 
 /** One planned book of a schedule, which is also its study record. */
@@ -64,11 +65,6 @@ const MAX_BOOKS_A_WEEK = 14;
 /** A new visit to a book's games counts as another study after this long. */
 const NEW_VISIT_MS = 30 * 60 * 1000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const stamp = (d: Date) =>
-  `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const dayOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00`);
 const today = () => dayOf(ymd(new Date()));
 
 const isOpen = (s: Schedule) => s.rows.some((r) => r.isEnd === 0);

@@ -12,7 +12,8 @@ import {
 } from '../core.ts';
 import { findBook, readingFields, readsOf, type EbookRead } from './books.ts';
 import { findChild, ownChild } from './children.ts';
-import { schedulesOf, stamp, type Schedule, type StudyRow } from './plans.ts';
+import { stamp } from './dates.ts';
+import { schedulesOf, type Schedule, type StudyRow } from './plans.ts';
 
 interface StoredReport {
   userId: string;

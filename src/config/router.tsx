@@ -75,12 +75,35 @@ const noticeDetail: RouteEntry = {
 const routes: Record<string, RouteEntry> = {
   splash: route('immediate', none, SplashPage),
   '/': route('immediate', none, TabNavigator),
-  login: route('fullscreenDialog', none, onDemand(() => import('../ui/page/user/login_page').then((m) => m.LoginPage))),
-  register: standard(none, onDemand(() => import('../ui/page/user/register_page').then((m) => m.RegisterPage))),
-  forgotpwd: standard(none, onDemand(() => import('../ui/page/user/forgotpwd_page').then((m) => m.ForgotPwdPage))),
-  updatepwd: standard(none, onDemand(() => import('../ui/page/user/update_password_page').then((m) => m.UpdatePwdPage))),
-  children: standard(none, notBuilt),
-  editChild: standard(optional(record<Child>()), notBuilt),
+  login: route(
+    'fullscreenDialog',
+    none,
+    onDemand(() => import('../ui/page/user/login_page').then((m) => m.LoginPage)),
+  ),
+  register: standard(
+    none,
+    onDemand(() => import('../ui/page/user/register_page').then((m) => m.RegisterPage)),
+  ),
+  forgotpwd: standard(
+    none,
+    onDemand(() => import('../ui/page/user/forgotpwd_page').then((m) => m.ForgotPwdPage)),
+  ),
+  updatepwd: standard(
+    none,
+    onDemand(() => import('../ui/page/user/update_password_page').then((m) => m.UpdatePwdPage)),
+  ),
+  children: standard(
+    none,
+    onDemand(() =>
+      import('../ui/page/user_center/children/children_page').then((m) => m.ChildrenPage),
+    ),
+  ),
+  editChild: standard(
+    optional(record<Child>()),
+    onDemand(() =>
+      import('../ui/page/user_center/children/edit_child_page').then((m) => m.EditChildPage),
+    ),
+  ),
   viewplan: standard(none, notBuilt),
   richengset: standard(record<MyRiCheng>(), notBuilt),
   domainorder: standard(record<MyRiCheng>(), notBuilt),

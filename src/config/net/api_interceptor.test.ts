@@ -75,15 +75,17 @@ describe('the request and reply log', () => {
     ]);
   });
 
-  it('never writes the stored token', async () => {
+  it('never writes the stored token, nor keeps it in a failure', async () => {
     const { data } = await webapi.http().post('oauth/userlogin', demo);
     const { jwtToken } = data as { jwtToken: string };
     await accessToken.write(jwtToken);
     await setFault({ status: 401, times: 1 });
-    await webapi
+    const failure: unknown = await webapi
       .http()
       .post('v1/user/stuserchildren/mylist', {})
-      .catch(() => undefined);
+      .catch((e: unknown) => e);
+    // Nor does a failed call carry it to whoever logs the error.
+    expect(JSON.stringify(failure)).not.toContain(jwtToken);
     await pgyer
       .http()
       .post('app/check', {})

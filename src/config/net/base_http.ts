@@ -60,6 +60,11 @@ function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> 
   return out;
 }
 
+/** The reply an error keeps: without its request, whose headers hold the token. */
+function snapshot({ status, headers, data }: HttpReply): ReplySnapshot {
+  return { status, headers, data };
+}
+
 export abstract class BaseHttp {
   protected readonly interceptors: Interceptor[] = [];
   protected baseUrl = '';
@@ -99,7 +104,9 @@ export abstract class BaseHttp {
     } catch (failure) {
       // A reply step's failure still carries the server's reply.
       let error =
-        failure instanceof RequestError ? failure : new RequestError('other', failure, reply);
+        failure instanceof RequestError
+          ? failure
+          : new RequestError('other', failure, reply && snapshot(reply));
       for (const step of this.interceptors) {
         if (!step.onError) continue;
         try {
@@ -163,7 +170,7 @@ export abstract class BaseHttp {
       }
     }
     const reply: HttpReply = { request, status, headers: replyHeaders, data };
-    if (!accepted) throw new RequestError('badStatus', `HTTP status ${status}`, reply);
+    if (!accepted) throw new RequestError('badStatus', `HTTP status ${status}`, snapshot(reply));
     return reply;
   }
 }

@@ -14,7 +14,10 @@ import { readingApi } from './reading';
 import { reportsApi } from './reports';
 import { lastRequest, loggedRequests, sandboxControl, setFault } from '../../../test/sandbox';
 import { freshDemoSession } from '../../../test/demo_sign_in';
-import { DUODUO, XIAOMI } from '../../../sandbox/families/children.ts';
+
+/** The sandbox's demo children: 小米 reads STEP2 after a finished STEP1, 朵朵 has no plan. */
+const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
+const DUODUO = '8d2e4b7a-5c6f-4e83-b1a2-3c4d5e6f7a02';
 
 const NEW_PHONE = '13912345678';
 const DEMO_USER_ID = 'u-0001-demo';

@@ -9,7 +9,10 @@ import type { MyRiCheng } from '../../model/my_ri_cheng';
 import { WebApiRepository as api } from '../web_api_repository';
 import { sandboxControl } from '../../../test/sandbox';
 import { freshDemoSession } from '../../../test/demo_sign_in';
-import { DUODUO, XIAOMI } from '../../../sandbox/families/children.ts';
+
+/** The sandbox's demo children: 小米 reads STEP2 after a finished STEP1, 朵朵 has no plan. */
+const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
+const DUODUO = '8d2e4b7a-5c6f-4e83-b1a2-3c4d5e6f7a02';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -9,7 +9,7 @@ import { useChangeNotifier } from '../../provider/change_notifier';
 import { CircularProgressIndicator } from '../../provider/progress_indicator';
 import type { LoadFooterState, RefreshController } from '../../provider/refresh_controller';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
-import { S } from '../../generated/i18n';
+import { S, useS } from '../../generated/i18n';
 import { Colours } from '../../res/colours';
 import './refresh_helper.css';
 
@@ -40,8 +40,9 @@ const texts = {
   },
 };
 
-/** The list's own texts in the app's language. */
-export function refreshTexts() {
+/** The list's own texts in the app's language; re-renders when it changes. */
+function useRefreshTexts() {
+  useS();
   return S.locale().languageCode === 'zh' ? texts.zh : texts.en;
 }
 
@@ -89,7 +90,7 @@ export function RefresherFooter() {
   if (!controller) throw new Error('RefresherFooter belongs in a PullToRefreshList');
   useChangeNotifier(controller);
   const state = controller.footerState;
-  const t = refreshTexts();
+  const t = useRefreshTexts();
   const label = { idle: t.idle, loading: t.loading, noMore: t.noMore, failed: t.loadFailed }[state];
   const icon = footerIcons[state];
   return (
@@ -131,7 +132,7 @@ export function PullToRefreshList({
   const [full, setFull] = useState(false);
   const nearEnd = useRef(false);
   const refreshing = useRef(false);
-  const t = refreshTexts();
+  const t = useRefreshTexts();
 
   // The footer shows only while the content fills the viewport.
   useLayoutEffect(() => {

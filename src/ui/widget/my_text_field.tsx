@@ -5,6 +5,7 @@ import type { FocusNode, TextEditingController } from '../helper/text_editing';
 import { type KeyboardType, TextInput, digitsOnly } from '../helper/text_input';
 import { Gaps } from '../../res/gaps';
 import { ImageHelper } from '../../utils/image_helper';
+import { logError } from '../../utils/log';
 import './my_text_field.css';
 
 export const codeCountdownSeconds = 30;
@@ -109,6 +110,9 @@ export function MyTextField({
     try {
       const sent = await getVCode();
       if (sent === true && countdown.mounted.current) countdown.start();
+    } catch (error) {
+      // The action reports its own failures; the button just stays usable.
+      logError(error);
     } finally {
       requesting.current = false;
     }

@@ -1,7 +1,7 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
 // update check and the push set-up.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { notBuilt, type Page } from '../../../config/on_demand';
+import { notBuilt, onDemand, type Page } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
 import type { PushMessageModel } from '../../../model/push_message_model';
 import { Colours } from '../../../res/colours';
@@ -28,7 +28,11 @@ const pages: readonly TabSlot[] = [
   { page: notBuilt, label: 'tabHome', icon: 'icon09' },
   { page: notBuilt, label: 'tabReadManage', icon: 'icon010' },
   { page: notBuilt, label: 'tabCate', icon: 'icon011' },
-  { page: notBuilt, label: 'tabUser', icon: 'icon012' },
+  {
+    page: onDemand(() => import('./user_page').then((m) => m.UserPage)),
+    label: 'tabUser',
+    icon: 'icon012',
+  },
 ];
 
 /** A second back press within this time leaves the app. */

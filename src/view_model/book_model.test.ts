@@ -1,0 +1,97 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/settings';
+import { StorageManager } from '../config/storage_manager';
+import { ViewState } from '../provider/view_state';
+import { setLogSink } from '../utils/log';
+import { clearFaults, lastRequest, resetSandbox, sandboxUrl, setFault } from '../../test/sandbox';
+import { BookListViewModel, BookViewModel, DomainListViewModel, DomainsModel } from './book_model';
+
+const fieldA = { id: 1, label: '生活习惯', cover: 'https://pic.example/a.svg' };
+const fieldB = { id: 2, label: '自然', cover: 'https://pic.example/b.svg' };
+
+beforeAll(async () => {
+  await StorageManager.init();
+});
+
+beforeEach(async () => {
+  settings.webApiHost = sandboxUrl();
+  await resetSandbox();
+  await clearFaults();
+  StorageManager.localStorage.deleteItem('kDomain');
+  StorageManager.localStorage.deleteItem('kBook');
+});
+
+describe('BookListViewModel and DomainListViewModel over the web API', () => {
+  it('field 0 asks for {"fieldNum": 0} and lists every book', async () => {
+    const model = new BookListViewModel(0);
+    await model.initData();
+    expect(JSON.parse((await lastRequest('v1/book/bookinfo/listsimple')).rawBody)).toEqual({
+      fieldNum: 0,
+    });
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.list.length).toBeGreaterThanOrEqual(44);
+    expect(new Set(model.list.map((b) => b.fieldNum)).size).toBeGreaterThan(1);
+  });
+
+  it('the reading fields are asked for with an empty body, in the server order', async () => {
+    const model = new DomainListViewModel();
+    await model.initData();
+    expect((await lastRequest('v1/book/bookfield/listsimple')).rawBody).toBe('{}');
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.list).toHaveLength(5);
+  });
+
+  it.each([
+    ['an empty list', { data: [] }, ViewState.empty],
+    ['a refusal', { code: 500, message: '服务繁忙' }, ViewState.error],
+    ['a reply that does not fit', { data: [{ id: 'x' }] }, ViewState.error],
+  ])('%s leaves the list empty in the %s state', async (_case, fault, state) => {
+    const model = new BookListViewModel(3);
+    await model.initData();
+    expect(model.list.length).toBeGreaterThan(0);
+    await setFault({ path: 'v1/book/bookinfo/listsimple', ...fault });
+    await model.refresh();
+    expect(model.viewState).toBe(state);
+    expect(model.list).toEqual([]);
+  });
+});
+
+describe('the app-wide catalogue copies', () => {
+  it('DomainsModel starts empty on a first start and keeps saved fields across a restart', async () => {
+    expect(new DomainsModel().domains).toEqual([]);
+    const model = new DomainsModel();
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.saveDomains([fieldB, fieldA]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await StorageManager.localStorage.flush();
+
+    vi.resetModules();
+    const fresh = await import('../config/storage_manager');
+    await fresh.StorageManager.init();
+    const { DomainsModel: RestartedDomains } = await import('./book_model');
+    expect(new RestartedDomains().domains).toEqual([fieldB, fieldA]);
+  });
+
+  it('a damaged stored copy does not stop the model from being made', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    StorageManager.localStorage.setItem('kDomain', [{ id: 'one' }]);
+    expect(new DomainsModel().domains).toEqual([]);
+    StorageManager.localStorage.setItem('kDomain', 'not a list');
+    expect(new DomainsModel().domains).toEqual([]);
+    setLogSink(previous);
+    expect(lines.filter((l) => l.startsWith('TypeError: DomainModel'))).not.toHaveLength(0);
+  });
+
+  it('BookViewModel.saveBooks notifies and writes "kBook"', () => {
+    const model = new BookViewModel();
+    const heard = vi.fn();
+    model.addListener(heard);
+    const book = { fieldNum: 1, order: 2, id: 9, label: '小熊起床啦', cover: 'c.svg', describe: '<p>x</p>' };
+    model.saveBooks([book]);
+    expect(model.books).toEqual([book]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(StorageManager.localStorage.getItem('kBook')).toEqual([book]);
+  });
+});
