@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+// The sandbox build's hooks on window (types only).
+import type {} from '../src/config/sandbox_window';
+import type {} from '../src/platform/app_exit_sandbox';
 
 // Records every label the skip button shows, from the first frame on.
 async function recordSplashLabels(page: Page): Promise<void> {

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+// The sandbox build's hooks on window (types only).
+import type {} from '../src/config/sandbox_window';
+import type {} from '../src/platform/browser_sandbox';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

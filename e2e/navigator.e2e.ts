@@ -2,14 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 const harness = '/e2e/harness/navigator.html';
 
-/** A finger dragging from the left edge to the right, through the DevTools protocol. */
-async function swipeFromLeftEdge(page: Page, distance: number) {
+/**
+ * A finger dragging from the left edge to the right, through the DevTools protocol; `whileHeld`
+ * runs before it lifts.
+ */
+async function swipeFromLeftEdge(page: Page, distance: number, whileHeld?: () => Promise<void>) {
   const client = await page.context().newCDPSession(page);
   const y = 300;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
   for (let x = 14; x <= distance; x += 20) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
+  await whileHeld?.();
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
@@ -77,8 +81,15 @@ test('a swipe from the left edge closes a standard page, not the full-screen dia
   await page.getByRole('button', { name: 'open detail' }).click();
   await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
   await page.waitForTimeout(450);
-  // A short drag springs back.
-  await swipeFromLeftEdge(page, 80);
+  // The page follows the finger with the one below showing; a short drag springs back.
+  await swipeFromLeftEdge(page, 80, async () => {
+    const layer = page.locator('[data-route="detail"]');
+    expect(await layer.evaluate((e) => getComputedStyle(e).transform)).toMatch(
+      /matrix\(1, 0, 0, 1, 7\d/,
+    );
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/navigator-swipe.png' });
+  });
   await page.waitForTimeout(300);
   await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
   await swipeFromLeftEdge(page, 300);
@@ -92,4 +103,37 @@ test('a swipe from the left edge closes a standard page, not the full-screen dia
   await page.waitForTimeout(450);
   await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
   await page.screenshot({ path: 'test-results/navigator-login.png' });
+});
+
+test('a paged list loads more at its end, ends on a short page, and reloads on pull-down', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'open list' }).click();
+  const items = page.locator('.list-item');
+  await expect(items).toHaveCount(20);
+  const list = page.locator('.pull-to-refresh-list');
+  const toEnd = () => list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await toEnd();
+  await expect(items).toHaveCount(40);
+  await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
+  await toEnd();
+  await expect(items).toHaveCount(42);
+  await expect(page.locator('.refresher-footer')).toHaveText('没有更多数据了');
+  await page.screenshot({ path: 'test-results/navigator-list-end.png' });
+
+  await list.evaluate((e) => e.scrollTo(0, 0));
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 180, y: 150 }],
+  });
+  for (let y = 160; y <= 450; y += 15)
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y }],
+    });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(items).toHaveCount(20);
+  await expect(items.first()).toContainText('加载4');
+  await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
 });

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+// The sandbox build's hooks on window (types only).
+import type {} from '../src/config/sandbox_window';
+import type {} from '../src/platform/push_sandbox';
 
 // Opens a notification through the sandbox push layer, with the vendor's extras.
 async function openPush(page: Page, payload: unknown): Promise<void> {

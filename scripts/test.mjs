@@ -23,7 +23,11 @@ let failed = unit?.numFailedTests ?? (unitStatus === 0 ? 0 : 1);
 
 let e2eStatus = 0;
 try {
-  execSync('npx tsc -b && npx vite build', { stdio: 'inherit' });
+  // The browser tests' harness pages are built in only here, never into a release build.
+  execSync('npx tsc -b && npx vite build --bypass-lock', {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_HARNESS: '1' },
+  });
   e2eStatus = sh('npx playwright test');
   const e2e = readJson('test-results/e2e.json');
   passed += e2e?.stats?.expected ?? 0;

@@ -3,7 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import { AppModelsProvider, useAppModel, type AppModels } from './config/app_models';
-import { applyLocale, S, useS } from './generated/i18n';
+import { applyLocale, getLang, S, useS } from './generated/i18n';
 import { ToastOverlay } from './ui/helper/toast_overlay';
 import { NavigatorHost } from './ui/navigator/navigator_host';
 import './app.css';
@@ -11,8 +11,8 @@ import './app.css';
 /** The texts follow LocaleModel: its fixed locale, else the device's languages. */
 function LocalisedApp() {
   const localeModel = useAppModel('localeModel');
-  const locale = localeModel.locale;
-  useLayoutEffect(() => applyLocale(locale), [locale]);
+  const tag = getLang(localeModel.locale);
+  useLayoutEffect(() => applyLocale(localeModel.locale), [localeModel, tag]);
   useS();
   return (
     <ConfigProvider locale={S.locale().languageCode === 'zh' ? zhCN : enUS}>

@@ -7,6 +7,7 @@ import { localhostServer } from './config/localhost_server';
 import { configuredLayers, installPlatformLayers } from './config/platform_layers';
 import { Router } from './config/router';
 import { installSandboxHooks } from './config/sandbox_hooks';
+import { installPlanProbe } from './config/sandbox_plan_probe';
 import { StorageManager } from './config/storage_manager';
 import { applyLocale } from './generated/i18n';
 import { appExit } from './platform/app_exit';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();
   if (layers === 'sandbox') installSandboxHooks();
+  if (layers === 'sandbox') installPlanProbe(models.richengModel);
   root.render(
     <StrictMode>
       <App models={models} />

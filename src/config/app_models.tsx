@@ -38,7 +38,13 @@ export function createAppModels(): AppModels {
 
 const AppModelsContext = createContext<AppModels | null>(null);
 
-export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
+export function AppModelsProvider({
+  models,
+  children,
+}: {
+  models: AppModels;
+  children: ReactNode;
+}) {
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 

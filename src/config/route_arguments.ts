@@ -40,7 +40,8 @@ export function list<T>(): Convert<T[]> {
 
 /** The argument may be left out (undefined or null: none). */
 export function optional<A>(convert: Convert<A>): Convert<A | undefined> {
-  return (argument) => (argument === undefined || argument === null ? undefined : convert(argument));
+  return (argument) =>
+    argument === undefined || argument === null ? undefined : convert(argument);
 }
 
 /** The page always gets this value, whatever was passed. */

@@ -33,9 +33,7 @@ describe('Router.generateRoute', () => {
 
   it('opens the fallback page for a route whose page has not landed', () => {
     show('yjhDetail', 57);
-    expect(screen.getByTestId('no-route-page').textContent).toBe(
-      'No route defined for yjhDetail',
-    );
+    expect(screen.getByTestId('no-route-page').textContent).toBe('No route defined for yjhDetail');
   });
 
   it.each([

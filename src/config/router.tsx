@@ -22,16 +22,7 @@ import {
   type PageRoute,
   type PageRouteKind,
 } from '../ui/navigator/route';
-import {
-  fixed,
-  int,
-  list,
-  none,
-  optional,
-  record,
-  text,
-  type Convert,
-} from './route_arguments';
+import { fixed, int, list, none, optional, record, text, type Convert } from './route_arguments';
 
 interface RouteEntry {
   kind: PageRouteKind;

@@ -2,21 +2,11 @@
 import { lazy, Suspense } from 'react';
 import { appNavigator } from '../ui/navigator/app_navigator';
 import { CupertinoPageRoute } from '../ui/navigator/route';
+import './sandbox_window';
 
 const HtmlWidget = lazy(() =>
   import('../ui/widget/html_widget').then((m) => ({ default: m.HtmlWidget })),
 );
-
-declare global {
-  interface Window {
-    __sandboxRoutes?: {
-      /** Opens a route by name, as any page would. */
-      openRoute(name: string, argument?: unknown): void;
-      /** Opens a page holding one HTML view of the fragment, under a heading. */
-      showHtml(fragment: string): void;
-    };
-  }
-}
 
 export function installSandboxHooks(target: Window = window): void {
   target.__sandboxRoutes = {
@@ -27,7 +17,10 @@ export function installSandboxHooks(target: Window = window): void {
       void appNavigator.push(
         new CupertinoPageRoute({
           builder: () => (
-            <div data-testid="html-host" style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+            <div
+              data-testid="html-host"
+              style={{ height: '100%', overflow: 'auto', background: '#fff' }}
+            >
               <h1 data-testid="html-host-title" style={{ margin: 0, padding: 12, fontSize: 18 }}>
                 详情
               </h1>

@@ -77,7 +77,10 @@ describe('placeholder views', () => {
     const view = render(<ViewStateUnAuthWidget onPressed={signIn} />);
     const tag = () => view.container.querySelector('img')?.dataset.heroTag ?? '';
     const first = tag();
-    expect(view.container.querySelector('img')).toHaveAttribute('src', 'assets/images/login_logo.png');
+    expect(view.container.querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/login_logo.png',
+    );
     expect(screen.getByText('未登录')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     expect(signIn).toHaveBeenCalled();

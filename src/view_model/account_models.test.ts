@@ -101,7 +101,13 @@ describe('RegisterModel', () => {
     expect(msgId).not.toBe('');
     expect(model.viewState).toBe(ViewState.idle); // a code request is not shown as busy
 
-    const ok = await model.singUp('小明爸爸', NEW_PHONE, 'abcdef', await sentCode(NEW_PHONE), msgId);
+    const ok = await model.singUp(
+      '小明爸爸',
+      NEW_PHONE,
+      'abcdef',
+      await sentCode(NEW_PHONE),
+      msgId,
+    );
 
     expect(ok).toBe(true);
     expect(JSON.parse((await lastRequest('v1/member/memberinfo/register')).rawBody)).toEqual({

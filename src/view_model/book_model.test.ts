@@ -88,7 +88,14 @@ describe('the app-wide catalogue copies', () => {
     const model = new BookViewModel();
     const heard = vi.fn();
     model.addListener(heard);
-    const book = { fieldNum: 1, order: 2, id: 9, label: '小熊起床啦', cover: 'c.svg', describe: '<p>x</p>' };
+    const book = {
+      fieldNum: 1,
+      order: 2,
+      id: 9,
+      label: '小熊起床啦',
+      cover: 'c.svg',
+      describe: '<p>x</p>',
+    };
     model.saveBooks([book]);
     expect(model.books).toEqual([book]);
     expect(heard).toHaveBeenCalledTimes(1);

@@ -19,7 +19,10 @@ export class BookViewModel extends ChangeNotifier {
   saveBooks(list: BookCategoryModel[]): void {
     this.books = list;
     this.notifyListeners();
-    StorageManager.localStorage.setItem(kBook, list.map((book) => BookCategoryModel.toJson(book)));
+    StorageManager.localStorage.setItem(
+      kBook,
+      list.map((book) => BookCategoryModel.toJson(book)),
+    );
   }
 }
 

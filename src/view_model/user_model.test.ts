@@ -8,7 +8,13 @@ import type { Json } from '../model/codec';
 import { User } from '../model/user';
 import { LocalStorage, type DocumentFile } from '../platform/document_store';
 import { WebApiRepository } from '../service/web_api_repository';
-import { clearFaults, loggedRequests, resetSandbox, sandboxUrl, setFault } from '../../test/sandbox';
+import {
+  clearFaults,
+  loggedRequests,
+  resetSandbox,
+  sandboxUrl,
+  setFault,
+} from '../../test/sandbox';
 import { UserModel, type PlanState, type TokenStore } from './user_model';
 
 const STORE_KEYS = ['kUser', 'kChildren', 'kCurChild', 'kAddress'];

@@ -90,7 +90,10 @@ describe('BaseDialog in an elastic dialog', () => {
     let result: Promise<string | undefined> | undefined;
     let closeWith: ((v: string) => void) | undefined;
     act(() => {
-      result = showElasticDialog<string>(() => <Picker onConfirm={(close) => (closeWith = close)} />, navigator);
+      result = showElasticDialog<string>(
+        () => <Picker onConfirm={(close) => (closeWith = close)} />,
+        navigator,
+      );
     });
     expect(screen.getByRole('dialog', { name: '选择关系' })).toBeInTheDocument();
     await userEvent.click(document.querySelector<HTMLElement>('.nav-barrier')!);

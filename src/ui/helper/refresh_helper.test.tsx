@@ -8,10 +8,25 @@ afterEach(() => act(() => applyLocale()));
 
 describe('RefresherFooter', () => {
   it.each([
-    { set: (c: RefreshController) => c.loadComplete(), zh: '上拉加载', en: 'Pull up Load more', icon: true },
+    {
+      set: (c: RefreshController) => c.loadComplete(),
+      zh: '上拉加载',
+      en: 'Pull up Load more',
+      icon: true,
+    },
     { set: (c: RefreshController) => c.loadStarted(), zh: '加载中…', en: 'Loading…', icon: true },
-    { set: (c: RefreshController) => c.loadNoData(), zh: '没有更多数据了', en: 'No more data', icon: false },
-    { set: (c: RefreshController) => c.loadFailed(), zh: '加载失败', en: 'Load Failed', icon: true },
+    {
+      set: (c: RefreshController) => c.loadNoData(),
+      zh: '没有更多数据了',
+      en: 'No more data',
+      icon: false,
+    },
+    {
+      set: (c: RefreshController) => c.loadFailed(),
+      zh: '加载失败',
+      en: 'Load Failed',
+      icon: true,
+    },
   ])('shows $zh / $en', ({ set, zh, en, icon }) => {
     const controller = new RefreshController();
     applyLocale({ languageCode: 'zh', countryCode: 'CN' });

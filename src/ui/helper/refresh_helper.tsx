@@ -51,6 +51,7 @@ export const RefreshControllerContext = createContext<RefreshController | undefi
 /** How close (px) to the end of the list the footer starts loading. */
 const footerTriggerDistance = 15;
 const footerSettleMs = 300;
+const footerHeight = 60;
 
 const footerIcons: Record<LoadFooterState, ReactNode> = {
   idle: (
@@ -156,13 +157,20 @@ export function PullToRefreshList({
     // Let the loading state settle before the footer changes again.
     const left = footerSettleMs - (Date.now() - started);
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    // More may follow while the end is still in view; a failure waits for a tap or a new scroll.
+    if (controller.footerState === 'idle') {
+      nearEnd.current = false;
+      checkEnd();
+    }
   };
 
-  const onScroll = () => {
+  /** Starts loading when the end of the list comes into view. */
+  const checkEnd = () => {
     const scroller = scrollRef.current;
-    if (!scroller || !enablePullUp || !full) return;
+    const content = contentRef.current;
+    if (!scroller || !content || !enablePullUp) return;
+    if (content.offsetHeight <= scroller.clientHeight) return;
     const distance = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    const footerHeight = 60;
     const reached = distance <= footerTriggerDistance + footerHeight;
     const entering = reached && !nearEnd.current;
     nearEnd.current = reached;
@@ -180,7 +188,7 @@ export function PullToRefreshList({
     <div
       ref={scrollRef}
       className={['pull-to-refresh-list', className].filter(Boolean).join(' ')}
-      onScroll={onScroll}
+      onScroll={checkEnd}
     >
       <PullToRefresh
         pullingText={t.pullDown}

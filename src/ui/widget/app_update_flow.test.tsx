@@ -7,7 +7,13 @@ import { setInstaller } from '../../platform/installer';
 import { SandboxInstaller } from '../../platform/installer_sandbox';
 import { toastQueue } from '../../provider/toast';
 import { setLogSink } from '../../utils/log';
-import { clearFaults, loggedRequests, resetSandbox, sandboxUrl, setFault } from '../../../test/sandbox';
+import {
+  clearFaults,
+  loggedRequests,
+  resetSandbox,
+  sandboxUrl,
+  setFault,
+} from '../../../test/sandbox';
 import { appNavigator } from '../navigator/app_navigator';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { NoAnimRouteBuilder } from '../navigator/route';
@@ -147,7 +153,9 @@ describe('download and install', () => {
     press('更新');
     expect(await screen.findByText('下载中,请稍后...')).toBeInTheDocument();
     await waitFor(() =>
-      expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(0),
+      expect(Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'))).toBeGreaterThan(
+        0,
+      ),
     );
     await waitFor(() => expect(phone.installed).toEqual([apk]));
     await waitFor(() => expect(dialogs()).toEqual([]));
@@ -228,8 +236,14 @@ describe('download and install', () => {
     await offer();
     await startUpDialog();
     press('更新');
-    await waitFor(() => expect(dialogs()[0]).toHaveTextContent('检测到本地已下载过该版本,是否直接安装?'));
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '重新下载', '直接安装']);
+    await waitFor(() =>
+      expect(dialogs()[0]).toHaveTextContent('检测到本地已下载过该版本,是否直接安装?'),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '取消',
+      '重新下载',
+      '直接安装',
+    ]);
     press('直接安装');
     await waitFor(() => expect(phone.installed).toEqual([apk]));
     expect(download).not.toHaveBeenCalled();

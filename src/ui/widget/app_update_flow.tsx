@@ -20,7 +20,11 @@ const doubleBackMs = 1000;
 
 function showDialog<R>(content: ReactNode, dismissible: boolean): Promise<R | undefined> {
   return appNavigator.push<R>(
-    new DialogRoute({ builder: () => content, transition: 'alert', barrierDismissible: dismissible }),
+    new DialogRoute({
+      builder: () => content,
+      transition: 'alert',
+      barrierDismissible: dismissible,
+    }),
   );
 }
 

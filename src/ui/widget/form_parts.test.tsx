@@ -45,7 +45,14 @@ describe('TextFieldItem', () => {
 
   it('a phone field takes a pasted number without its hyphens', async () => {
     const controller = new TextEditingController();
-    render(<TextFieldItem controller={controller} title="电话" hintText="请输入电话" keyboardType="phone" />);
+    render(
+      <TextFieldItem
+        controller={controller}
+        title="电话"
+        hintText="请输入电话"
+        keyboardType="phone"
+      />,
+    );
     screen.getByLabelText('请输入电话').focus();
     await userEvent.paste('138-0013-8000');
     expect(controller.text).toBe('13800138000');

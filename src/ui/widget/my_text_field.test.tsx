@@ -13,7 +13,12 @@ describe('MyTextField code button', () => {
     vi.useFakeTimers();
     const getVCode = vi.fn(async () => true);
     render(
-      <MyTextField controller={new TextEditingController()} maxLength={11} title="手机号" getVCode={getVCode} />,
+      <MyTextField
+        controller={new TextEditingController()}
+        maxLength={11}
+        title="手机号"
+        getVCode={getVCode}
+      />,
     );
     expect(codeButton()).toHaveTextContent('获取验证码');
     await act(async () => fireEvent.click(codeButton()));
@@ -44,7 +49,12 @@ describe('MyTextField code button', () => {
   ])('a request answered with $row leaves the button enabled', async ({ answer }) => {
     const getVCode = vi.fn(answer);
     render(
-      <MyTextField controller={new TextEditingController()} maxLength={11} title="手机号" getVCode={getVCode} />,
+      <MyTextField
+        controller={new TextEditingController()}
+        maxLength={11}
+        title="手机号"
+        getVCode={getVCode}
+      />,
     );
     await userEvent.click(codeButton());
     expect(codeButton()).toHaveTextContent('获取验证码');
@@ -73,7 +83,15 @@ describe('MyTextField icons and input', () => {
   it('the clear icon empties the field without onChanged, and comes back with typing', async () => {
     const controller = new TextEditingController('138');
     const onChanged = vi.fn();
-    render(<MyTextField controller={controller} maxLength={11} title="手机号" keyName="phone" onChanged={onChanged} />);
+    render(
+      <MyTextField
+        controller={controller}
+        maxLength={11}
+        title="手机号"
+        keyName="phone"
+        onChanged={onChanged}
+      />,
+    );
     await userEvent.click(screen.getByTestId('phone_delete'));
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('phone_delete')).toBeNull();
@@ -84,19 +102,34 @@ describe('MyTextField icons and input', () => {
   });
 
   it('a password field starts hidden; the eye shows it', async () => {
-    render(<MyTextField controller={new TextEditingController('secret')} maxLength={16} title="密码" isInputPwd />);
+    render(
+      <MyTextField
+        controller={new TextEditingController('secret')}
+        maxLength={16}
+        title="密码"
+        isInputPwd
+      />,
+    );
     const input = screen.getByLabelText('密码');
     const eye = screen.getByTestId('null_showPwd');
     expect(input).toHaveAttribute('type', 'password');
-    expect(eye.querySelector('img')).toHaveAttribute('src', 'assets/images/login/mvd_shop_icon_hide.png');
+    expect(eye.querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/login/mvd_shop_icon_hide.png',
+    );
     await userEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
-    expect(eye.querySelector('img')).toHaveAttribute('src', 'assets/images/login/mvd_shop_icon_display.png');
+    expect(eye.querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/images/login/mvd_shop_icon_display.png',
+    );
   });
 
   it('a phone field keeps digits only and its length limit', async () => {
     const controller = new TextEditingController();
-    render(<MyTextField controller={controller} maxLength={11} title="手机号" keyboardType="phone" />);
+    render(
+      <MyTextField controller={controller} maxLength={11} title="手机号" keyboardType="phone" />,
+    );
     const input = screen.getByLabelText('手机号');
     input.focus();
     await userEvent.paste('138-0013-8000');

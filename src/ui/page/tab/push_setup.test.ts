@@ -67,9 +67,13 @@ describe('initPlatformState', () => {
       expect.objectContaining({ channel: 'theChannel', production: true, debug: true }),
     );
     await vi.waitFor(() =>
-      expect(StorageManager.localStorage.getItem('kSystemInfo')).toBe(window.__sandboxPush!.registrationId),
+      expect(StorageManager.localStorage.getItem('kSystemInfo')).toBe(
+        window.__sandboxPush!.registrationId,
+      ),
     );
-    window.__sandboxPush!.openNotification({ 'cn.jpush.android.EXTRA': '{"action":"3","data":""}' });
+    window.__sandboxPush!.openNotification({
+      'cn.jpush.android.EXTRA': '{"action":"3","data":""}',
+    });
     expect(goPage).toHaveBeenCalledWith({ action: '3', data: '' });
   });
 

@@ -34,7 +34,9 @@ export function openNotification(
 }
 
 /** The push set-up, in order; it runs in the background and its failure touches nothing. */
-export async function initPlatformState(goPage: (message: PushMessageModel) => void): Promise<void> {
+export async function initPlatformState(
+  goPage: (message: PushMessageModel) => void,
+): Promise<void> {
   const service = pushService();
   try {
     try {

@@ -39,11 +39,14 @@ const groups: ReadonlyArray<{ title: string; cells: readonly MenuCell[]; fill?: 
       { icon: 'icon026', label: '消息', route: 'notice' },
       { icon: 'icon07', label: '1v1答疑', route: 'myforumList' },
       { icon: 'icon027', label: '在线咨询', route: 'myfaqList' },
-      { icon: 'icon030', label: '客服电话', action: () => void Utils.launchTelURL().catch(logError) },
+      {
+        icon: 'icon030',
+        label: '客服电话',
+        action: () => void Utils.launchTelURL().catch(logError),
+      },
     ],
   },
 ];
-
 
 /** Picks one picture from the gallery and makes it the avatar; failures show nothing. */
 export async function selectImages(userModel: UserModel): Promise<void> {
@@ -102,7 +105,14 @@ export function UserPage() {
       ))}
       <div style={{ height: 50 }} />
       <div style={userCard}>
-        <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+        <div
+          style={{
+            height: 45,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+          }}
+        >
           <AppUpdateButton />
           <button type="button" style={barButton} onClick={() => open('updatepwd')}>
             修改密码

@@ -13,7 +13,14 @@ const TOOLBAR_HEIGHT = 56;
 function AccountAppBar() {
   const navigator = useNavigator();
   return (
-    <div style={{ height: TOOLBAR_HEIGHT, background: Colours.accent, display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        height: TOOLBAR_HEIGHT,
+        background: Colours.accent,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {navigator.canPop() && (
         <button
           type="button"

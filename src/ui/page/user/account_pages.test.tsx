@@ -18,6 +18,7 @@ import {
   resetSandbox,
   sandboxControl,
   sandboxUrl,
+  setFault,
 } from '../../../../test/sandbox';
 import { Navigator } from '../../navigator/navigator';
 import { NavigatorHost } from '../../navigator/navigator_host';
@@ -49,7 +50,7 @@ const user = () => userEvent.setup();
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const secret = (label: string) => screen.getByLabelText(label);
 const errorLine = () => screen.getByTestId('form-error');
-const toasts = () => toastQueue.toasts.map((t) => t.text);
+const toasts = () => toastQueue.toasts.filter((t) => t.visible).map((t) => t.text);
 const requestPaths = async () => (await loggedRequests()).map((r) => r.path);
 
 async function typeInto(element: HTMLElement, text: string) {
@@ -124,6 +125,17 @@ describe('LoginPage', () => {
     const second = await open('login');
     expect(field('用户名')).toHaveValue(DEMO.name);
     act(() => second.navigator.pop());
+  });
+
+  it('the back key does nothing while the sign-in runs', async () => {
+    await setFault({ path: 'oauth/userlogin', delayMs: 600 });
+    const { navigator, result } = await open('login');
+    await typeInto(field('用户名'), DEMO.name);
+    await typeInto(secret('密码'), DEMO.password);
+    await press('登录');
+    await act(() => navigator.maybePop());
+    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    await expect(result).resolves.toBe(true);
   });
 
   it('registration hands its phone to the name field; backing out leaves the field', async () => {
@@ -258,13 +270,16 @@ describe('UpdatePwdPage', () => {
     ['123456', 'changed1', 'changed2', '两次密码不一致'],
     ['123456', 'changed1', 'changed1 ', '两次密码不一致'],
     ['123456', 'abcde', 'abcde', '请输入至少6位密码'],
-  ])('old %j, new %j, again %j: "%s" under the field, no request', async (old, next, again, message) => {
-    await open('updatepwd');
-    await fill(old, next, again);
-    await press('修改密码');
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(await requestPaths()).not.toContain('v1/user/stuser/editpwd');
-  });
+  ])(
+    'old %j, new %j, again %j: "%s" under the field, no request',
+    async (old, next, again, message) => {
+      await open('updatepwd');
+      await fill(old, next, again);
+      await press('修改密码');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(await requestPaths()).not.toContain('v1/user/stuser/editpwd');
+    },
+  );
 
   it('a wrong old password toasts the server message; the entries stay', async () => {
     const signIn = await WebApiRepository.login(DEMO.name, DEMO.password);

@@ -120,7 +120,10 @@ export function LoginTextField({
           />
         </div>
         {errorText !== undefined && (
-          <div role="alert" style={{ ...TextStyles.textBold12, color: ERROR_COLOUR, padding: '6px 12px 0' }}>
+          <div
+            role="alert"
+            style={{ ...TextStyles.textBold12, color: ERROR_COLOUR, padding: '6px 12px 0' }}
+          >
             {errorText}
           </div>
         )}

@@ -3,24 +3,25 @@ import type { ReactElement } from 'react';
 
 export interface IconProps {
   size: number;
+  /** The surrounding text colour when not given. */
   color?: string;
 }
 
 function icon(name: string, body: ReactElement) {
-  function Icon({ size, color = 'currentColor' }: IconProps) {
+  function Icon({ size, color }: IconProps) {
     return (
       <svg
         width={size}
         height={size}
         viewBox="0 0 24 24"
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
         aria-hidden
         data-icon={name}
-        style={{ display: 'block', flexShrink: 0 }}
+        style={{ display: 'block', flexShrink: 0, color }}
       >
         {body}
       </svg>

@@ -22,7 +22,13 @@ export function checkLogin(name: string, password: string): string | undefined {
   return undefined;
 }
 
-function LoginForm({ model, nameController }: { model: LoginModel; nameController: TextEditingController }) {
+function LoginForm({
+  model,
+  nameController,
+}: {
+  model: LoginModel;
+  nameController: TextEditingController;
+}) {
   const texts = useS();
   const navigator = useNavigator();
   const passwordController = useTextEditingController();

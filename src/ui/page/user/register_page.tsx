@@ -32,7 +32,13 @@ export interface RegisterEntries {
 }
 
 /** The first failing check of the registration entries, or undefined when they pass. */
-export function checkRegister({ name, phone, code, password, msgId }: RegisterEntries): string | undefined {
+export function checkRegister({
+  name,
+  phone,
+  code,
+  password,
+  msgId,
+}: RegisterEntries): string | undefined {
   if (name === '') return '姓名必须填写';
   if (!ELEVEN_DIGITS.test(phone)) return '请输入正确的手机号码';
   if (code.length !== CODE_LENGTH) return WRONG_CODE;

@@ -39,13 +39,26 @@ export function RegisterButton({
   };
 
   if (model.busy) {
-    return <LoginButtonWidget label={texts.changePwd} child={<ButtonProgressIndicator color={Colours.white} />} />;
+    return (
+      <LoginButtonWidget
+        label={texts.changePwd}
+        child={<ButtonProgressIndicator color={Colours.white} />}
+      />
+    );
   }
   return (
     <LoginButtonWidget
       onPressed={() => void press()}
       child={
-        <span style={{ fontSize: 14, fontWeight: 500, color: Colours.white, wordSpacing: 6, lineHeight: '36px' }}>
+        <span
+          style={{
+            fontSize: 14,
+            fontWeight: 500,
+            color: Colours.white,
+            wordSpacing: 6,
+            lineHeight: '36px',
+          }}
+        >
           {texts.changePwd}
         </span>
       }

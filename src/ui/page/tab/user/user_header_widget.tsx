@@ -43,7 +43,12 @@ export function UserHeaderWidget({ userModel, onOpen, onAvatar }: UserHeaderWidg
           onClick={tapAvatar}
           width={80}
           height={80}
-          style={{ borderRadius: '50%', objectFit: 'cover', background: Colours.disabledText, flexShrink: 0 }}
+          style={{
+            borderRadius: '50%',
+            objectFit: 'cover',
+            background: Colours.disabledText,
+            flexShrink: 0,
+          }}
         />
         <div style={{ width: 10 }} />
         <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,15 @@ import { userCard } from './user_card';
 const menuPicture = (icon: string) => `assets/images/menu/${icon}.png`;
 
 /** One cell: the round picture and its label; 80 wide and 90 high. */
-export function MenuItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+export function MenuItem({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -45,7 +53,14 @@ export function MenuGroup({ title, children }: { title: string; children: ReactN
         <div style={{ width: 10 }} />
         <span style={TextStyles.textSize16}>{title}</span>
       </div>
-      <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div
+        style={{
+          height: 100,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
         {children}
       </div>
     </section>

@@ -102,6 +102,7 @@ describe('ChildrenPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     await act(() => navigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('children-page')).toBeNull());
     act(() => EventBusUtils.getInstance().fire(reloadEvent(3)));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await loads()).toBe(2);

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { App } from '../App';
+import { applyLocale, S } from '../generated/i18n';
+import { appNavigator } from '../ui/navigator/app_navigator';
+import { createAppModels, type AppModels } from './app_models';
+import { Router } from './router';
+import { StorageManager } from './storage_manager';
+
+beforeAll(async () => {
+  await StorageManager.init();
+  appNavigator.setRouteFactory(Router.generateRoute);
+});
+
+afterEach(() => {
+  StorageManager.sharedPreferences.remove('kLocaleIndex');
+  applyLocale(undefined, ['en-US']);
+});
+
+/** As at start-up: the models, then the texts of their locale, then the root. */
+function startWith(localeIndex?: number): AppModels {
+  if (localeIndex !== undefined)
+    StorageManager.sharedPreferences.setInt('kLocaleIndex', localeIndex);
+  const models = createAppModels();
+  applyLocale(models.localeModel.locale, ['en-US']);
+  return models;
+}
+
+describe('the app-wide models', () => {
+  it('are made in their order with their first state', () => {
+    const models = startWith();
+    expect(Object.keys(models)).toEqual([
+      'localeModel',
+      'bookViewModel',
+      'domainsModel',
+      'userModel',
+      'richengModel',
+      'payModel',
+      'cateCurrentIndexProvide',
+      'buyCartNotifier',
+    ]);
+    expect(models.localeModel.localeIndex).toBe(0);
+    expect(models.localeModel.locale).toBeUndefined();
+    expect(models.bookViewModel.books).toEqual([]);
+    expect(models.payModel.mode).toBe(0);
+    expect(models.cateCurrentIndexProvide).toMatchObject({
+      index: 0,
+      loading: false,
+      products: [],
+    });
+    expect(models.buyCartNotifier.buyCart).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 'Home'],
+    [1, '首页'],
+    [2, 'Home'],
+    [7, 'Home'],
+  ])('kLocaleIndex %s on an English device gives "%s"', (index, tabHome) => {
+    startWith(index);
+    expect(S.of().tabHome).toBe(tabHome);
+  });
+
+  it('the root opens on the splash page in the fixed locale', async () => {
+    const models = startWith(1);
+    render(<App models={models} />);
+    expect(await screen.findByTestId('splash-page')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-skip').textContent).toMatch(/^\d \| 跳过$/);
+    act(() => appNavigator.popUntil(() => false));
+  });
+});

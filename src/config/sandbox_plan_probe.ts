@@ -1,0 +1,31 @@
+// Sandbox builds only: lets the browser tests read the plan state, which no page shows yet.
+import type { RichengModel } from '../view_model/richeng_model';
+
+export interface PlanStateSnapshot {
+  percents: number[];
+  curStep: number;
+  noActivePlan: boolean;
+  /** Each STEP's plan id, or null when no plan is held. */
+  planIds: (number | null)[];
+  openBooks: number[];
+  weekDone: number;
+  busy: boolean;
+}
+
+declare global {
+  interface Window {
+    __sandboxPlanState?: () => PlanStateSnapshot;
+  }
+}
+
+export function installPlanProbe(plans: RichengModel, target: Window = window): void {
+  target.__sandboxPlanState = () => ({
+    percents: [...plans.percents],
+    curStep: plans.curStep,
+    noActivePlan: plans.noActivePlan,
+    planIds: plans.plans.map((plan) => plan?.id ?? null),
+    openBooks: plans.openBooks.map((book) => book.bookNum ?? 0),
+    weekDone: plans.weekDone,
+    busy: plans.busy,
+  });
+}

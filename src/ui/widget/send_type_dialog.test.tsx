@@ -1,0 +1,100 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
+import { applyLocale } from '../../generated/i18n';
+import { clearFaults, resetSandbox, sandboxUrl, setFault } from '../../../test/sandbox';
+import { showElasticDialog } from '../helper/elastic_dialog';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorHost } from '../navigator/navigator_host';
+import { NoAnimRouteBuilder } from '../navigator/route';
+import { SendTypeDialog, type SendTypeDialogProps } from './send_type_dialog';
+
+const DICTIONARY = 'v1/base/sysdicinfo/listsimple';
+
+function openDialog(props: Omit<SendTypeDialogProps, 'onSelect'>) {
+  const navigator = new Navigator(() => new NoAnimRouteBuilder(<p>opener</p>));
+  render(<NavigatorHost navigator={navigator} initialRoute="opener" backSources={false} />);
+  const onSelect = vi.fn();
+  act(() => {
+    void showElasticDialog(() => <SendTypeDialog {...props} onSelect={onSelect} />, navigator);
+  });
+  return { navigator, onSelect };
+}
+
+const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+beforeEach(async () => {
+  applyLocale({ languageCode: 'zh', countryCode: 'CN' });
+  settings.webApiHost = sandboxUrl();
+  await resetSandbox();
+  await clearFaults();
+});
+
+describe('SendTypeDialog', () => {
+  it.each([
+    [1002, '咨询类型'],
+    [1004, '分类'],
+    [3001, '与自己关系'],
+    [4242, ''],
+  ])('dictionary %i is titled %j', async (dicTypeId, title) => {
+    await setFault({ path: DICTIONARY, data: [{ id: 1, label: '甲' }] });
+    openDialog({ dicTypeId });
+    const dialog = await screen.findByRole('dialog');
+    await within(dialog).findByRole('button', { name: '甲' });
+    expect(dialog).toHaveAttribute('aria-label', title);
+  });
+
+  it('confirms the entry tapped, after closing', async () => {
+    const { onSelect } = openDialog({ dicTypeId: 3001, selectedId: 300101, selectedLabel: '妈妈' });
+    const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
+    const mother = within(dialog).getByRole('button', { name: '妈妈' });
+    expect(mother).toHaveAttribute('aria-pressed', 'true');
+    expect(mother.querySelector('img')).toHaveAttribute('src', 'assets/images/ic_check.png');
+    await userEvent.click(within(dialog).getByRole('button', { name: '外婆' }));
+    expect(mother).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await gone();
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(300105, '外婆');
+  });
+
+  it('confirming without a tap keeps the value it opened with', async () => {
+    const { onSelect } = openDialog({ dicTypeId: 3001, selectedId: 300102, selectedLabel: '爸爸' });
+    const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
+    await within(dialog).findByRole('button', { name: '爸爸', pressed: true });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(300102, '爸爸');
+  });
+
+  it('nothing chosen: an entry with id 0 shows chosen; 确定 hands back 0 and ""', async () => {
+    await setFault({ path: DICTIONARY, data: [{ id: 0, label: '不限' }, { id: 2, label: '二' }] });
+    const { onSelect } = openDialog({ dicTypeId: 1004 });
+    const dialog = await screen.findByRole('dialog', { name: '分类' });
+    expect(await within(dialog).findByRole('button', { name: '不限' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(0, '');
+  });
+
+  it.each(['取消', 'back'])('%s closes without handing anything back', async (how) => {
+    const { navigator, onSelect } = openDialog({ dicTypeId: 3001 });
+    const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '奶奶' }));
+    if (how === 'back') await act(() => navigator.maybePop());
+    else await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await gone();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('a dictionary that fails to load says so and can still be left', async () => {
+    await setFault({ path: DICTIONARY, code: 500, message: '字典暂不可用' });
+    const { onSelect } = openDialog({ dicTypeId: 1002 });
+    const dialog = await screen.findByRole('dialog', { name: '咨询类型' });
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('字典暂不可用');
+    await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await gone();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
