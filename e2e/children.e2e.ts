@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
+// Screenshots to look at; a folder of their own keeps them from other runs' clean-up.
+const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
@@ -78,14 +80,14 @@ test('a parent adds a child and edits it; the current child and its plans follow
     '朵朵 (女)【妈妈】生日:2021-07-02',
   ]);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/children-list.png' });
+  await page.screenshot({ path: shot('children-list') });
 
   // Add 果果 with an avatar, a birthday, sex and relation.
   await list.getByRole('button', { name: '添加孩子' }).click();
   const editor = page.getByTestId('edit-child-page');
   await expect(editor.getByRole('button', { name: '提交' })).toBeDisabled();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/children-editor-new.png' });
+  await page.screenshot({ path: shot('children-editor-new') });
 
   const chooser = page.waitForEvent('filechooser');
   await editor.locator('.selected-image').click();
@@ -105,7 +107,7 @@ test('a parent adds a child and edits it; the current child and its plans follow
   const wheels = page.getByRole('dialog', { name: '选择生日' });
   await expect(wheels).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/children-birthday.png' });
+  await page.screenshot({ path: shot('children-birthday') });
   await wheels.getByRole('button', { name: '确定' }).click();
   const today = await page.evaluate(() => {
     const d = new Date();
@@ -114,8 +116,8 @@ test('a parent adds a child and edits it; the current child and its plans follow
   });
   await expect(editor.getByText(today)).toBeVisible();
   await editor.getByText('男', { exact: true }).click();
-  await pickRelation(page, '爸爸', 'test-results/children-relation.png');
-  await page.screenshot({ path: 'test-results/children-editor-filled.png' });
+  await pickRelation(page, '爸爸', shot('children-relation'));
+  await page.screenshot({ path: shot('children-editor-filled') });
   await editor.getByRole('button', { name: '提交' }).click();
 
   // Back on the list, which reloaded with the new child.

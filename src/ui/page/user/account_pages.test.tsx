@@ -134,7 +134,7 @@ describe('LoginPage', () => {
     await typeInto(secret('密码'), DEMO.password);
     await press('登录');
     await act(() => navigator.maybePop());
-    expect(screen.getByTestId('login-page')).toBeInTheDocument();
+    expect(navigator.top?.name).toBe('login');
     await expect(result).resolves.toBe(true);
   });
 

@@ -15,7 +15,7 @@ import { CODE_LENGTH, MIN_PASSWORD_LENGTH, SHORT_PASSWORD, WRONG_CODE } from './
 import { FormErrorLine } from './form_error_line';
 import { LoginFormContainer } from './login_widget';
 
-export interface ResetEntries {
+interface ResetEntries {
   username: string;
   code: string;
   password: string;
@@ -24,7 +24,7 @@ export interface ResetEntries {
 }
 
 /** The first failing check of the reset entries, or undefined when they pass. */
-export function checkReset({ username, code, password, msgId }: ResetEntries): string | undefined {
+function checkReset({ username, code, password, msgId }: ResetEntries): string | undefined {
   if (username === '') return '请输入用户名';
   if (code.length !== CODE_LENGTH) return WRONG_CODE;
   if (password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;

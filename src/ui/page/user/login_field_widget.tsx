@@ -23,7 +23,7 @@ const HINT_COLOUR = 'rgba(0, 0, 0, 0.6)';
 const ERROR_COLOUR = '#D32F2F';
 const IDLE_UNDERLINE = '#E0E0E0';
 
-export const CODE_COUNTDOWN_SECONDS = 30;
+const CODE_COUNTDOWN_SECONDS = 30;
 
 export type TextInputAction = 'next' | 'done';
 

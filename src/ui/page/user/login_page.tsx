@@ -16,7 +16,7 @@ import { LockOutlineIcon, PermIdentityIcon } from './login_icons';
 import { LoginFormContainer, SingUpWidget } from './login_widget';
 
 /** The first failing check of the sign-in entries, or undefined when they pass. */
-export function checkLogin(name: string, password: string): string | undefined {
+function checkLogin(name: string, password: string): string | undefined {
   if (name === '') return '姓名必须填写';
   if (password.length < 6) return '请输入密码';
   return undefined;

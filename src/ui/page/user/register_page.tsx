@@ -22,7 +22,7 @@ import { LoginTextField } from './login_field_widget';
 import { LockOutlineIcon, PersonIcon, PhoneIcon, VerifiedUserIcon } from './login_icons';
 import { LoginFormContainer } from './login_widget';
 
-export interface RegisterEntries {
+interface RegisterEntries {
   name: string;
   phone: string;
   code: string;
@@ -32,7 +32,7 @@ export interface RegisterEntries {
 }
 
 /** The first failing check of the registration entries, or undefined when they pass. */
-export function checkRegister({
+function checkRegister({
   name,
   phone,
   code,
