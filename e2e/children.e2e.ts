@@ -1,6 +1,7 @@
 // The children pages as a parent uses them, and the plan state that follows the signed-in
 // user and the current child.
 import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/config/sandbox_plan_probe';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';

@@ -4,6 +4,8 @@ import { webAppExit } from '../platform/app_exit_web';
 import { setBrowserLayer } from '../platform/browser';
 import { createSandboxBrowser } from '../platform/browser_sandbox';
 import { webBrowser } from '../platform/browser_web';
+import { setDialler } from '../platform/dialler';
+import { createSandboxDialler } from '../platform/dialler_sandbox';
 import { setInstaller } from '../platform/installer';
 import { SandboxInstaller } from '../platform/installer_sandbox';
 import { webInstaller } from '../platform/installer_web';
@@ -44,4 +46,5 @@ export function installPlatformLayers(kind: PlatformLayers, onExit: () => void):
   setBrowserLayer(createSandboxBrowser());
   setPhotoPicker(createSandboxPhotoPicker());
   setInstaller(new SandboxInstaller());
+  setDialler(createSandboxDialler());
 }

@@ -1,5 +1,15 @@
 // Sandbox builds only: lets the browser tests read the plan state, which no page shows yet.
-import type { RichengModel } from '../view_model/richeng_model';
+
+/** What the probe reads of `RichengModel` (kept free of imports: the browser tests load it). */
+interface PlanStateSource {
+  readonly percents: readonly number[];
+  readonly curStep: number;
+  readonly noActivePlan: boolean;
+  readonly plans: readonly ({ id?: number } | undefined)[];
+  readonly openBooks: readonly { bookNum?: number }[];
+  readonly weekDone: number;
+  readonly busy: boolean;
+}
 
 export interface PlanStateSnapshot {
   percents: number[];
@@ -18,7 +28,7 @@ declare global {
   }
 }
 
-export function installPlanProbe(plans: RichengModel, target: Window = window): void {
+export function installPlanProbe(plans: PlanStateSource, target: Window = window): void {
   target.__sandboxPlanState = () => ({
     percents: [...plans.percents],
     curStep: plans.curStep,

@@ -2,7 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import type { Child } from '../model/child';
-import { clearFaults, loggedRequests, resetSandbox, sandboxUrl, setFault } from '../../test/sandbox';
+import {
+  clearFaults,
+  loggedRequests,
+  resetSandbox,
+  sandboxUrl,
+  setFault,
+} from '../../test/sandbox';
 import { RichengModel } from './richeng_model';
 
 const VIEW = 'v1/study/studyschedule/viewapp';

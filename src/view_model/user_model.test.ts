@@ -111,6 +111,7 @@ describe('UserModel.saveData', () => {
     expect(model.curChild).toBe(children[0]);
     expect(plans.getRiCheng).toHaveBeenCalledWith(children[0]);
     expect(store.getItem('kUser')).not.toHaveProperty('jwtToken');
+    expect(store.getItem('kUser')).not.toHaveProperty('token');
     expect(store.getItem('kUser')).toMatchObject({ userId: 'u-1', disName: '小米妈妈' });
     expect(store.getItem('kChildren')).toMatchObject([{ guid: 'c-1' }, { guid: 'c-2' }]);
     expect(store.getItem('kCurChild')).toMatchObject({ guid: 'c-1' });

@@ -19,9 +19,9 @@ export type PlanState = Pick<RichengModel, 'getRiCheng' | 'clearRicheng'>;
 /** Where the login token lives (the protected store). */
 export type TokenStore = Pick<typeof accessToken, 'remove'>;
 
-/** The user as stored under "kUser": the token stays in the protected store only. */
+/** The user as stored under "kUser": neither token is kept there (the login token lives in the protected store). */
 function storedUser(user: User): Json {
-  const { jwtToken: _token, ...rest } = User.toJson(user);
+  const { jwtToken: _jwtToken, token: _token, ...rest } = User.toJson(user);
   return rest;
 }
 

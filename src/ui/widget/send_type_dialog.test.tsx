@@ -67,7 +67,13 @@ describe('SendTypeDialog', () => {
   });
 
   it('nothing chosen: an entry with id 0 shows chosen; 确定 hands back 0 and ""', async () => {
-    await setFault({ path: DICTIONARY, data: [{ id: 0, label: '不限' }, { id: 2, label: '二' }] });
+    await setFault({
+      path: DICTIONARY,
+      data: [
+        { id: 0, label: '不限' },
+        { id: 2, label: '二' },
+      ],
+    });
     const { onSelect } = openDialog({ dicTypeId: 1004 });
     const dialog = await screen.findByRole('dialog', { name: '分类' });
     expect(await within(dialog).findByRole('button', { name: '不限' })).toHaveAttribute(

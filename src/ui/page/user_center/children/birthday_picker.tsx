@@ -38,7 +38,15 @@ function BirthdaySheet() {
         min={today.subtract(EARLIEST_DAYS_AGO, 'day').toDate()}
         max={today.toDate()}
         value={value}
-        renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : type === 'day' ? `${data}日` : data)}
+        renderLabel={(type, data) =>
+          type === 'year'
+            ? `${data}年`
+            : type === 'month'
+              ? `${data}月`
+              : type === 'day'
+                ? `${data}日`
+                : data
+        }
         onChange={(date) => {
           const offsetHours = Math.trunc(-date.getTimezoneOffset() / 60);
           debugLog(`change ${logText(date)} in time zone ${offsetHours}`);

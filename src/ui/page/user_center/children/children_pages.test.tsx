@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppModels } from '../../../../config/app_models';
 import { AppModelsProvider } from '../../../../config/app_models';
 import { Router } from '../../../../config/router';
@@ -9,6 +9,7 @@ import { applyLocale } from '../../../../generated/i18n';
 import { reloadEvent } from '../../../../model/event_model';
 import { User } from '../../../../model/user';
 import { LocalStorage } from '../../../../platform/document_store';
+import { setPhotoPicker } from '../../../../platform/photo_picker';
 import { toastQueue } from '../../../../provider/toast';
 import { EventBusUtils } from '../../../../utils/event_bus_utils';
 import { followSignedInState, RichengModel } from '../../../../view_model/richeng_model';
@@ -22,6 +23,7 @@ import { NavigatorHost } from '../../../navigator/navigator_host';
 const LIST = 'v1/user/stuserchildren/mylist';
 const CREATE = 'v1/user/stuserchildren/create';
 const EDIT = 'v1/user/stuserchildren/edit';
+const UPLOAD = 'v1/base/sysupload/upload';
 
 async function signedInModels() {
   const store = await LocalStorage.open('LocalStorage', {
@@ -53,7 +55,6 @@ const requestsTo = async (path: string) => (await loggedRequests()).filter((r) =
 const lastBody = async (path: string) => JSON.parse((await requestsTo(path)).at(-1)!.rawBody);
 const toastTexts = () => toastQueue.toasts.map((t) => t.text);
 
-
 beforeEach(async () => {
   applyLocale({ languageCode: 'zh', countryCode: 'CN' });
   await freshDemoSession();
@@ -65,7 +66,15 @@ describe('ChildrenPage', () => {
     await setFault({
       path: LIST,
       data: [
-        { guid: 'a', name: '小米', sex: 1, typeName: '妈妈', birthday: '2019-03-18 00:00:00', isDel: 0, headPic: 'http://x/a.png' },
+        {
+          guid: 'a',
+          name: '小米',
+          sex: 1,
+          typeName: '妈妈',
+          birthday: '2019-03-18 00:00:00',
+          isDel: 0,
+          headPic: 'http://x/a.png',
+        },
         { guid: 'b', name: '朵朵', sex: 0, birthday: '', isDel: 0 },
         { guid: 'c', name: '豆豆', sex: 2, birthday: '2020-1-5', isDel: 0, headPic: '' },
         { guid: 'd', name: '乐乐', isDel: 0 },
@@ -201,5 +210,38 @@ describe('EditChildPage', () => {
     await act(() => navigator.maybePop());
     expect(screen.getByTestId('edit-child-page')).toBeInTheDocument();
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+});
+
+describe('EditChildPage avatar', () => {
+  beforeEach(() => {
+    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'small.png', { type: 'image/png' });
+    setPhotoPicker({ pickImages: async () => [{ file: async () => photo }] });
+    // jsdom decodes no pictures; this one is narrower than 800 and goes up as it is.
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 300, height: 200, close() {} }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a failed upload says so and keeps the picture; 提交 waits while one runs', async () => {
+    await open('editChild', { guid: 'x', name: '小米', sex: 1, headPic: 'http://x/old.png' });
+    const page = await screen.findByTestId('edit-child-page');
+    const avatar = () => page.querySelector('.selected-image img')!.getAttribute('src');
+    // While busy the button shows a spinner in place of its label.
+    const submit = within(page).getByRole('button', { name: '提交' });
+
+    await setFault({ path: UPLOAD, code: 500, message: '图片太大', times: 1 });
+    await userEvent.click(page.querySelector('.selected-image')!);
+    await waitFor(() => expect(toastTexts()).toContain('图片太大'));
+    expect(avatar()).toBe('http://x/old.png');
+
+    await setFault({ path: UPLOAD, delayMs: 300, data: ['http://x/new.png'], times: 1 });
+    await setFault({ path: EDIT, data: null });
+    await userEvent.click(page.querySelector('.selected-image')!);
+    await waitFor(() => expect(submit).toHaveAttribute('aria-busy', 'true'));
+    await userEvent.click(submit);
+    expect(await requestsTo(EDIT)).toHaveLength(0);
+    await waitFor(() => expect(avatar()).toBe('http://x/new.png'));
+    await userEvent.click(submit);
+    await waitFor(async () => expect((await lastBody(EDIT)).headpic).toBe('http://x/new.png'));
   });
 });
