@@ -18,7 +18,8 @@ afterAll(async () => {
 });
 
 export function sandboxUrl(): string {
-  if (!url) throw new Error('the sandbox starts in beforeAll; call sandboxUrl() inside a hook or test');
+  if (!url)
+    throw new Error('the sandbox starts in beforeAll; call sandboxUrl() inside a hook or test');
   return url;
 }
 
