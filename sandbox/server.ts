@@ -8,7 +8,7 @@ import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { parseMultipart } from './multipart.ts';
 import { families } from './families/index.ts';
 import { userIdForToken } from './families/session.ts';
-import { sandboxDir } from './paths.ts';
+import { sandboxDir, uploadsDir } from './paths.ts';
 
 const here = sandboxDir;
 const staticRoots: Record<string, string> = {
@@ -216,6 +216,24 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
   }
 }
 
+function dispatch(
+  handlers: ReturnType<typeof services>,
+  first: string,
+  subPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (first === 'api') return callService('web', handlers.web, subPath, req, res);
+  if (first === 'pay') return callService('pay', handlers.pay, subPath, req, res);
+  if (first === '__sandbox') return control(subPath, req, res);
+  if (first === 'media' && subPath.startsWith('uploads/')) {
+    return serveStatic(uploadsDir, subPath.slice('uploads/'.length), res);
+  }
+  if (staticRoots[first]) return serveStatic(staticRoots[first], subPath, res);
+  res.writeHead(404).end();
+  return Promise.resolve();
+}
+
 export function createSandbox(): Server {
   const handlers = services();
   return createServer((req, res) => {
@@ -227,16 +245,7 @@ export function createSandbox(): Server {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const [, first = '', ...rest] = url.pathname.split('/');
     const subPath = rest.join('/');
-    const work =
-      first === 'api'
-        ? callService('web', handlers.web, subPath, req, res)
-        : first === 'pay'
-          ? callService('pay', handlers.pay, subPath, req, res)
-          : first === '__sandbox'
-            ? control(subPath, req, res)
-            : staticRoots[first]
-              ? serveStatic(staticRoots[first], subPath, res)
-              : Promise.resolve(void res.writeHead(404).end());
+    const work = dispatch(handlers, first, subPath, req, res);
     work.catch((error: unknown) => {
       console.error('sandbox:', error);
       if (!res.headersSent) sendJson(res, 500, { code: 500, message: String(error), data: null });

@@ -1,11 +1,10 @@
-// File uploads: stored under sandbox/media/uploads/ (not committed) and served from there.
+// File uploads: stored in a temporary folder and served under /media/uploads/.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mediaUrl, ok, refuse, requireUser, type Family, type SandboxRequest } from '../core.ts';
-import { mediaDir } from '../paths.ts';
+import { uploadsDir as folder } from '../paths.ts';
 
-const folder = `${mediaDir}/uploads/`;
 const MAX_BYTES = 10 * 1024 * 1024;
 const FIELDS = ['file', 'files[]'];
 /** Pictures keep their type; anything else is stored as plain bytes, never served as a page. */
@@ -38,7 +37,7 @@ function clearUploads(): void {
   } catch {
     return;
   }
-  for (const name of names) if (name !== '.gitignore') rmSync(join(folder, name), { force: true });
+  for (const name of names) rmSync(join(folder, name), { force: true });
 }
 
 export const uploads: Family = {

@@ -6,9 +6,8 @@ import { type KeyboardType, TextInput, digitsOnly } from '../helper/text_input';
 import { Gaps } from '../../res/gaps';
 import { ImageHelper } from '../../utils/image_helper';
 import { logError } from '../../utils/log';
+import { useCodeCountdown } from './use_code_countdown';
 import './my_text_field.css';
-
-export const codeCountdownSeconds = 30;
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -50,32 +49,6 @@ function FieldIcon({
       <img src={ImageHelper.wrapAssets(`${name}.png`)} alt="" width={14} height={40} />
     </button>
   );
-}
-
-/** The code button's countdown: 30 on success, one less each second, usable again at 0. */
-function useCodeCountdown() {
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
-  const start = () => {
-    clearInterval(timer.current);
-    setSecondsLeft(codeCountdownSeconds);
-    let tick = 0;
-    timer.current = setInterval(() => {
-      const left = codeCountdownSeconds - 1 - tick;
-      tick += 1;
-      setSecondsLeft(left);
-      if (left < 1) clearInterval(timer.current);
-    }, 1000);
-  };
-  return { secondsLeft, enabled: secondsLeft < 1, start, mounted };
 }
 
 export function MyTextField({

@@ -1,18 +1,12 @@
 // The underlined input of the account forms, with its eye and clear icons and, when it is
 // given a code getter, the SMS-code button with its 30-second countdown.
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { Colours } from '../../../res/colours';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { logError } from '../../../utils/log';
+import { useCodeCountdown } from '../../widget/use_code_countdown';
 import { closeKeyboard, useFormField } from './account_form';
 import { ClearIcon, EyeIcon, type IconProps } from './login_icons';
 import type { TextEditingController } from '../../helper/text_editing';
@@ -22,8 +16,6 @@ import { TextInput } from '../../helper/text_input';
 const HINT_COLOUR = 'rgba(0, 0, 0, 0.6)';
 const ERROR_COLOUR = '#D32F2F';
 const IDLE_UNDERLINE = '#E0E0E0';
-
-const CODE_COUNTDOWN_SECONDS = 30;
 
 export type TextInputAction = 'next' | 'done';
 
@@ -200,20 +192,10 @@ function IconButton({
 
 /** "获取验证码", then "等待（N s）" for 30 seconds after the getter answered true. */
 function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
-  const [secondsLeft, setSecondsLeft] = useState(0);
+  const countdown = useCodeCountdown();
   const [asking, setAsking] = useState(false);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
-
-  const counting = secondsLeft > 0;
+  const counting = !countdown.enabled;
+  const secondsLeft = countdown.secondsLeft;
 
   const press = async () => {
     // One request at a time: a second tap while one runs would send a second code.
@@ -225,17 +207,9 @@ function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
     } catch (error) {
       logError(error);
     }
-    if (!mounted.current) return;
+    if (!countdown.mounted.current) return;
     setAsking(false);
-    if (!sent) return;
-    setSecondsLeft(CODE_COUNTDOWN_SECONDS);
-    let tick = 0;
-    timer.current = setInterval(() => {
-      const left = CODE_COUNTDOWN_SECONDS - 1 - tick;
-      tick += 1;
-      setSecondsLeft(Math.max(left, 0));
-      if (tick >= CODE_COUNTDOWN_SECONDS) clearInterval(timer.current);
-    }, 1000);
+    if (sent) countdown.start();
   };
 
   return (

@@ -32,7 +32,7 @@ function Home() {
   const navigator = useNavigator();
   const [result, setResult] = useState('none');
   const [text, setText] = useState('');
-  const open = (name) => async () =>
+  const open = (name: string) => async () =>
     setResult(String(await navigator.pushNamed(name, `from home`)));
   return (
     <main style={{ padding: 16 }}>
@@ -53,7 +53,7 @@ function Home() {
   );
 }
 
-function Detail({ title, argument }) {
+function Detail({ title, argument }: { title: string; argument?: unknown }) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   return (
@@ -142,7 +142,7 @@ function Forms() {
   );
 }
 
-function Placeholder({ kind }) {
+function Placeholder({ kind }: { kind: string }) {
   const retry = () => showToast('重试');
   switch (kind) {
     case 'busy':
@@ -169,9 +169,9 @@ function Placeholder({ kind }) {
 }
 
 /** Two pages of 20 items, then a last page of 2; each load takes a moment. */
-class DemoListModel extends ViewStateRefreshListModel {
+class DemoListModel extends ViewStateRefreshListModel<string> {
   loads = 0;
-  async loadData(pageNum) {
+  async loadData(pageNum: number): Promise<string[]> {
     this.loads += 1;
     await new Promise((resolve) => setTimeout(resolve, 200));
     const count = pageNum < 2 ? 20 : 2;
@@ -193,7 +193,7 @@ function ListPage() {
           <ViewStateBusyWidget />
         ) : (
           <PullToRefreshList {...refreshListProps(m)}>
-            {m.list.map((item) => (
+            {m.list.map((item: string) => (
               <div
                 key={item}
                 className="list-item"
@@ -217,7 +217,7 @@ function Guarded() {
   return <Detail title="guarded" argument="none" />;
 }
 
-const routes = (name, argument) => {
+const routes = (name: string, argument: unknown) => {
   switch (name) {
     case 'home':
       return new NoAnimRouteBuilder(<Home />);
@@ -232,7 +232,7 @@ const routes = (name, argument) => {
       return new CupertinoPageRoute({
         builder: () => (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <Placeholder kind={argument} />
+            <Placeholder kind={String(argument)} />
           </div>
         ),
       });
@@ -246,10 +246,13 @@ const routes = (name, argument) => {
 };
 
 // For a look at single pages from a script.
-window.__open = (name, argument) => void appNavigator.pushNamed(name, argument);
+(window as unknown as { __open: (name: string, argument?: unknown) => void }).__open = (
+  name,
+  argument,
+) => void appNavigator.pushNamed(name, argument);
 applyLocale({ languageCode: 'zh', countryCode: 'CN' });
 appNavigator.setRouteFactory(routes);
-createRoot(document.getElementById('root')).render(
+createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <NavigatorHost initialRoute="home" />
     <ToastOverlay />
