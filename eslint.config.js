@@ -17,6 +17,8 @@ const layers = [
   { target: './src/service', from: ['./src/view_model', './src/ui', './src/provider'] },
   { target: './src/view_model', from: ['./src/ui'] },
   { target: './src/provider', from: ['./src/ui', './src/view_model'] },
+  // Pages talk to view models, never to the repositories or the HTTP clients.
+  { target: './src/ui', from: ['./src/service', './src/config/net'] },
 ];
 
 export default tseslint.config(
