@@ -40,8 +40,10 @@ async function main(): Promise<void> {
   applyLocale(models.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();
-  if (layers === 'sandbox') installSandboxHooks();
-  if (layers === 'sandbox') installPlanProbe(models.richengModel);
+  if (layers === 'sandbox') {
+    installSandboxHooks();
+    installPlanProbe(models.richengModel);
+  }
   root.render(
     <StrictMode>
       <App models={models} />
