@@ -42,6 +42,10 @@ export class RefreshController extends ChangeNotifier {
   loadFailed(): void {
     this.setFooter('failed');
   }
+  /** A load-more that was given up: a footer still loading may load again. */
+  loadAbandoned(): void {
+    if (this.footer === 'loading') this.setFooter('idle');
+  }
   /** An ended footer becomes idle again; other states stay. */
   resetNoData(): void {
     if (this.footer === 'noMore') this.setFooter('idle');

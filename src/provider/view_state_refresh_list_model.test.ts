@@ -147,9 +147,13 @@ describe('load more', () => {
 
 /** A loader whose answers the test releases one by one. */
 class GatedModel extends ViewStateRefreshListModel<string> {
-  readonly gates: { page: number; open: (items: string[]) => void }[] = [];
+  readonly gates: {
+    page: number;
+    open: (items: string[]) => void;
+    fail: (error: Error) => void;
+  }[] = [];
   loadData(page: number): Promise<string[]> {
-    return new Promise((open) => this.gates.push({ page, open }));
+    return new Promise((open, fail) => this.gates.push({ page, open, fail }));
   }
 }
 
@@ -193,6 +197,27 @@ describe('overlapping loads', () => {
     expect(await more).toBeUndefined();
     expect(model.list).toEqual(['x', 'y', 'z']);
     expect(model.currentPageNum).toBe(0);
+  });
+
+  it('a load-more given up for a pull-down that fails leaves the footer able to load', async () => {
+    const model = new GatedModel();
+    const refreshed = model.refresh();
+    model.gates[0].open(['a', 'b', 'c']);
+    await refreshed;
+    model.refreshController.loadStarted();
+    const more = model.loadMore();
+    const again = model.refresh();
+    model.gates[1].open(['d', 'e', 'f']);
+    expect(await more).toBeUndefined();
+    model.gates[2].fail(new Error('offline'));
+    await again;
+    expect(model.list).toEqual(['a', 'b', 'c']);
+    expect(model.refreshController.footerState).toBe('idle');
+    const next = model.loadMore();
+    model.gates[3].open(['d', 'e', 'f']);
+    await next;
+    expect(model.gates[3].page).toBe(1);
+    expect(model.list).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 });
 

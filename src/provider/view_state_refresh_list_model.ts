@@ -24,11 +24,14 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   /** Loads page 0 again. Gives the page, or undefined when the load failed. Never fails. */
   override async refresh(init = false): Promise<T[] | undefined> {
     const isLatest = this.beginLoad();
+    // A load-more running now is overtaken; its footer must not stay "loading" after us.
+    const overtookLoadMore = this.pendingLoadMore !== undefined;
     this.pendingLoadMore = undefined;
     this.pageNum = 0;
     try {
       const items = loadedList<T>(await this.loadData(0));
       if (!isLatest()) return undefined;
+      if (overtookLoadMore) this.refreshController.loadAbandoned();
       this.shownPageNum = 0;
       if (items.length === 0) {
         this.refreshController.refreshCompleted(true);
@@ -44,6 +47,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       return items;
     } catch (error) {
       if (!isLatest()) return undefined;
+      if (overtookLoadMore) this.refreshController.loadAbandoned();
       if (init) {
         this.list.length = 0;
         this.shownPageNum = 0;

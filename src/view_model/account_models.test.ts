@@ -69,6 +69,20 @@ describe('LoginModel.login', () => {
     expect(model.getLoginName()).toBe(DEMO.name);
   });
 
+  it('leaves deleted children out, so none becomes the current child', async () => {
+    await setFault({
+      path: 'v1/user/stuserchildren/mylist',
+      data: [
+        { guid: 'gone', name: '已删', isDel: 1 },
+        { guid: 'kept', name: '小米', isDel: 0 },
+      ],
+    });
+    const userModel = freshUserModel();
+    expect(await new LoginModel(userModel).login(DEMO.name, DEMO.password)).toBe(true);
+    expect(userModel.children.map((c) => c.guid)).toEqual(['kept']);
+    expect(userModel.curChild?.guid).toBe('kept');
+  });
+
   it('a refusal keeps the server message and signs nothing in', async () => {
     const userModel = freshUserModel();
     const model = new LoginModel(userModel);

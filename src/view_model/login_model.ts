@@ -6,6 +6,7 @@ import { StorageManager } from '../config/storage_manager';
 import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import { logError } from '../utils/log';
+import { undeleted } from './children_list_model';
 import type { UserModel } from './user_model';
 
 export class LoginModel extends ViewStateModel {
@@ -27,7 +28,8 @@ export class LoginModel extends ViewStateModel {
       // Awaited: the requests below must already carry the new token.
       await accessToken.write(user.jwtToken ?? '');
       tokenStored = true;
-      const children = await WebApiRepository.fetchChildrenList();
+      // A deleted child must not become the current one.
+      const children = undeleted(await WebApiRepository.fetchChildrenList());
       const addresses = await WebApiRepository.fetchAddressList();
       StorageManager.sharedPreferences.setString(Keys.kLoginName, name);
       this.userModel.saveData(user, children, addresses[0]);

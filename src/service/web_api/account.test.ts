@@ -1,11 +1,18 @@
 // Sign-in with the stored push registration id (jsdom: the document store needs a browser
 // store), and the sandbox's SMS codes as registration and password reset use them.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../config/net/errors';
 import { settings } from '../../config/settings';
+import * as device from '../../platform/device';
 import { StorageManager } from '../../config/storage_manager';
 import { WebApiRepository as api } from '../web_api_repository';
 import { loggedRequests, resetSandbox, sandboxControl, sandboxUrl } from '../../../test/sandbox';
+
+// The login body is told which system it runs on; the rest of the call stays on the web.
+vi.mock('../../platform/device', async (original) => {
+  const actual = await original<typeof device>();
+  return { ...actual, platformName: vi.fn(actual.platformName) };
+});
 
 const LOGIN = 'oauth/userlogin';
 const NEW_PHONE = '13912345678';
@@ -41,6 +48,21 @@ describe('login and the push registration id', () => {
     StorageManager.localStorage.setItem('kSystemInfo', 12345678);
     await expect(api.login('13800138000', '123456')).rejects.toBeInstanceOf(TypeError);
     expect((await loggedRequests()).filter((r) => r.path === LOGIN)).toHaveLength(0);
+  });
+});
+
+describe('login on each system', () => {
+  afterEach(() => vi.mocked(device.platformName).mockRestore());
+
+  it.each<[device.PlatformName, number]>([
+    ['android', 0],
+    ['ios', 1],
+    ['web', 1],
+  ])('sends devType for %s as %i and loginMode 0', async (system, devType) => {
+    // The body is built first; the headers that follow ask again and get the real answer.
+    vi.mocked(device.platformName).mockReturnValueOnce(system);
+    await api.login('13800138000', '123456');
+    expect(await sentBody(LOGIN)).toMatchObject({ loginMode: 0, devType });
   });
 });
 
