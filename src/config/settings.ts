@@ -26,5 +26,3 @@ export const settings = {
   /** The app's version name, reported in the "version" header. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
 };
-
-export type Settings = typeof settings;

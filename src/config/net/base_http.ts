@@ -4,6 +4,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import type { JsonObject } from '../../model/codec';
 import { RequestError, type ReplySnapshot } from './errors';
+import { HeaderInterceptor } from './header_interceptor';
 import { parseJson } from './parse_json';
 
 export type RequestBody = JsonObject | FormData | undefined;
@@ -70,8 +71,8 @@ export abstract class BaseHttp {
   protected baseUrl = '';
   readonly decode: (text: string) => Promise<unknown> = parseJson;
 
-  constructor(first: Interceptor) {
-    this.interceptors.push(first);
+  constructor() {
+    this.interceptors.push(HeaderInterceptor);
     this.init();
   }
 
@@ -173,4 +174,10 @@ export abstract class BaseHttp {
     if (!accepted) throw new RequestError('badStatus', `HTTP status ${status}`, snapshot(reply));
     return reply;
   }
+}
+
+/** The app-wide instance of a client: built on first use and never closed. */
+export function appWide<T extends BaseHttp>(make: () => T): () => T {
+  let instance: T | undefined;
+  return () => (instance ??= make());
 }

@@ -1,8 +1,7 @@
 import { settings } from '../settings';
 import { debugLog } from '../../utils/log';
-import { BaseHttp, type HttpReply, type HttpRequest, type Interceptor } from './base_http';
+import { appWide, BaseHttp, type HttpReply, type HttpRequest, type Interceptor } from './base_http';
 import { NotSuccessException } from './errors';
-import { HeaderInterceptor } from './header_interceptor';
 import { readEnvelope } from './response_data';
 
 /** The update check's envelope step: only 200 succeeds; 401 and 10003 are refusals here. */
@@ -23,19 +22,10 @@ export const PgyerApiInterceptor: Interceptor = {
 
 /** The update-check client: the web API's base, no cookies. */
 export class Http extends BaseHttp {
-  constructor() {
-    super(HeaderInterceptor);
-  }
-
   protected init(): void {
     this.baseUrl = `${settings.webApiHost}/api/`;
     this.interceptors.push(PgyerApiInterceptor);
   }
 }
 
-let instance: Http | undefined;
-
-export function http(): Http {
-  instance ??= new Http();
-  return instance;
-}
+export const http = appWide(() => new Http());
