@@ -131,6 +131,30 @@ function seedOrders(): SandboxOrder[] {
   ];
 }
 
+const moreReviewTexts = [
+  '绘本纸张厚实，颜色鲜艳，孩子爱不释手。',
+  '导读卡上的问题很有意思，睡前聊一聊，孩子的话越来越多了。',
+  '音频朗读很好听，孩子会跟着一起念。',
+  '坚持读了一个月，孩子已经能自己讲故事了。',
+  '书的开本大小正合适，孩子自己就能翻。',
+  '性价比很高，准备继续买STEP2。',
+];
+const moreReviewers = ['乐乐妈妈', '天天爸爸', '小雨妈', '安安妈妈', '米粒爸', '朵朵奶奶'];
+
+/** Enough reviews of the STEP1 set that its review list runs to a second page. */
+function moreStep1Reviews(): Review[] {
+  return Array.from({ length: 22 }, (_, i) => ({
+    guid: `e9b1d2c3-0000-4000-8000-0000000001${String(i).padStart(2, '0')}`,
+    productId: 3001,
+    orderGuid: `b7f0a1e2-1111-4000-8000-0000000002${String(i).padStart(2, '0')}`,
+    describe: moreReviewTexts[i % moreReviewTexts.length],
+    createdOn: `2024-11-${String(28 - i).padStart(2, '0')} 20:${String(10 + i).padStart(2, '0')}:00`,
+    createdByUserName: moreReviewers[i % moreReviewers.length],
+    images: i % 4 === 0 ? ['reading'] : [],
+    headPic: i % 3 === 0 ? 'avatarGuo' : null,
+  }));
+}
+
 function seedReviews(): Review[] {
   return [
     {
@@ -173,6 +197,7 @@ function seedReviews(): Review[] {
       images: ['pen'],
       headPic: 'avatarGuo',
     },
+    ...moreStep1Reviews(),
   ];
 }
 

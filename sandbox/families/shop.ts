@@ -40,7 +40,8 @@ export interface SeedProduct {
   price: number;
   newPrice: number;
   publisher: string;
-  pubdate: string;
+  /** Toys have no publishing date. */
+  pubdate?: string;
   author: string;
   age: string;
   picture: Picture;
@@ -192,7 +193,6 @@ const products: SeedProduct[] = [
     price: 45.0,
     newPrice: 39.0,
     publisher: 'Lumora 教具工坊',
-    pubdate: '2022-09-01',
     author: '',
     age: '3-6岁',
     picture: 'puzzle',
@@ -209,7 +209,7 @@ const products: SeedProduct[] = [
     price: 39.0,
     newPrice: 39.0,
     publisher,
-    pubdate: '2023-01-10',
+    pubdate: '2023-01-10 00:00:00',
     author: '王静 著',
     age: '家长',
     picture: 'handbook',
@@ -354,7 +354,7 @@ export function productJson(req: SandboxRequest, product: SeedProduct) {
     avUrl: null,
     price: product.price,
     publisher: product.publisher,
-    pubdate: product.pubdate,
+    pubdate: product.pubdate ?? null,
     publishNum: '第1版',
     author: product.author,
     age: product.age,

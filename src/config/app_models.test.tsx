@@ -44,11 +44,11 @@ describe('the app-wide models', () => {
     expect(models.bookViewModel.books).toEqual([]);
     expect(models.payModel.mode).toBe(0);
     expect(models.cateCurrentIndexProvide).toMatchObject({
-      index: 0,
-      loading: false,
+      currentIndex: 0,
+      isLoading: false,
       products: [],
     });
-    expect(models.buyCartNotifier.buyCart).toBeUndefined();
+    expect(models.buyCartNotifier.cart).toBeUndefined();
   });
 
   it.each([

@@ -1,10 +1,10 @@
 // The app-wide models: created once, in this order, after the stores are open (several read
 // them in their constructors), and shared with every page through one context.
 import { createContext, useContext, type ReactNode } from 'react';
+import { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
 import { useChangeNotifier } from '../provider/change_notifier';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';
 import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
-import { CateCurrentIndexProvide } from '../view_model/cate_current_index_provide';
 import { LocaleModel } from '../view_model/locale_model';
 import { PayModel } from '../view_model/pay_model';
 import { RichengModel } from '../view_model/richeng_model';

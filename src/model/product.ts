@@ -1,6 +1,9 @@
 import { bool, defineRecord, int, real, recordList, text, textList, withDefault } from './codec';
 import type { TuanGouInfo } from './tuangou_info';
 
+/** The "typeId" of product lists and order bodies. */
+export const ProductType = { trialPack: 1, giftPack: 2, shopGoods: 3 } as const;
+
 /** One item that comes with a product (a gift). */
 export const Childs = defineRecord('Childs', {
   productId: int,

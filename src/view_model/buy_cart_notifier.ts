@@ -1,12 +1,10 @@
 import type { BuyCart } from '../model/buy_cart';
 import { ChangeNotifier } from '../provider/change_notifier';
 
-/** The order being built on the order confirmation page; none until one is started. */
+/**
+ * The order body the order confirmation fills; made by that page the first time it is shown
+ * and reused by every later order.
+ */
 export class BuyCartNotifier extends ChangeNotifier {
-  buyCart: BuyCart | undefined = undefined;
-
-  setBuyCart(buyCart: BuyCart | undefined): void {
-    this.buyCart = buyCart;
-    this.notifyListeners();
-  }
+  cart: BuyCart | undefined = undefined;
 }

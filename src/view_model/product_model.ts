@@ -1,0 +1,109 @@
+// The shop's page models: categories, one product, a group-buy offer, paged product and
+// review lists, and one review.
+import type { Category } from '../model/category';
+import type { PingJiaModel } from '../model/pingjia_model';
+import type { Product } from '../model/product';
+import type { TuanGouInfo } from '../model/tuangou_info';
+import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
+import { WebApiRepository } from '../service/web_api_repository';
+
+/** Trial- and gift-pack lists live in this category. */
+const PACK_CATEGORY_ID = 1;
+const PRODUCT_PAGE_SIZE = 120;
+const REVIEW_PAGE_SIZE = 20;
+
+/** The model of the shop tab, the product detail page and the group-buy page. */
+export class ProductViewModel extends ViewStateModel {
+  product: Product | undefined = undefined;
+  tuanGouInfo: TuanGouInfo | undefined = undefined;
+  categories: Category[] = [];
+
+  /** Loads the categories and starts loading the goods of the first one. Never fails. */
+  async getCategory(provide: CateCurrentIndexProvide): Promise<boolean> {
+    this.categories = [];
+    this.setBusy();
+    try {
+      this.categories.push(...(await WebApiRepository.fetchCategory()));
+      const firstId = this.categories.at(0)?.id;
+      // Started before the columns appear, so the goods column opens with its spinner.
+      if (firstId !== undefined) void provide.changeIndex(0, firstId);
+      this.setIdle();
+      return true;
+    } catch (error) {
+      this.setError(error, stackOf(error));
+      return false;
+    }
+  }
+
+  /** Loads one product. Never fails. */
+  async initData(id: number): Promise<void> {
+    this.setBusy();
+    try {
+      this.product = await WebApiRepository.fetchProductDetail(id);
+      this.setIdle();
+    } catch (error) {
+      this.setError(error, stackOf(error));
+    }
+  }
+
+  /** Loads a group-buy offer and, when there is one, its product. Never fails. */
+  async getGroupView(guid: string): Promise<void> {
+    this.setBusy();
+    try {
+      this.tuanGouInfo = (await WebApiRepository.fetchGroupView(guid)) ?? undefined;
+      const productId = this.tuanGouInfo?.id;
+      if (productId !== undefined)
+        this.product = await WebApiRepository.fetchProductDetail(productId);
+      this.setIdle();
+    } catch (error) {
+      this.setError(error, stackOf(error));
+    }
+  }
+}
+
+/** The paged list of trial packs (type 1) or gift packs (type 2). */
+export class ProductListViewModel extends ViewStateRefreshListModel<Product> {
+  constructor(readonly typeId: number) {
+    super();
+  }
+
+  loadData(pageNum: number): Promise<Product[]> {
+    return WebApiRepository.fetchProductList(
+      pageNum,
+      PRODUCT_PAGE_SIZE,
+      PACK_CATEGORY_ID,
+      this.typeId,
+    );
+  }
+}
+
+/** The paged reviews of one product. */
+export class PingJiaListModel extends ViewStateRefreshListModel<PingJiaModel> {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  loadData(pageNum: number): Promise<PingJiaModel[]> {
+    return WebApiRepository.fetchPingJiaList(this.productId, pageNum, REVIEW_PAGE_SIZE);
+  }
+}
+
+/** The model the order pages share; the review page reads one review through it. */
+export class OrderViewModel extends ViewStateModel {
+  pingJia: PingJiaModel | undefined = undefined;
+
+  /** Loads one review. Never fails. */
+  async getPingJiaInfo(guid: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      this.pingJia = await WebApiRepository.fetchPingJiaDetail(guid);
+      this.setIdle();
+      return true;
+    } catch (error) {
+      this.setError(error, stackOf(error));
+      return false;
+    }
+  }
+}
