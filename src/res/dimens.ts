@@ -17,6 +17,11 @@ export function installDesignUnits(root: HTMLElement = document.documentElement)
   root.style.setProperty('--u', unitValue);
 }
 
+/** N of a 1080-wide design, as a share of the screen width. */
+export function w1080(n: number): string {
+  return `calc(100vw * ${n} / 1080)`;
+}
+
 export const Dimens = {
   gap_dp3: du(3),
   gap_dp4: du(4),

@@ -136,9 +136,11 @@ export class RichengModel extends ChangeNotifier {
   plans: Plans = noPlans();
   /** The open books of the running plan's next reading day, in plan order. */
   openBooks: BookNums[] = [];
-  /** Books of the running plan finished this week (from Sunday 00:00). */
+  /** Books of the running plan finished this week (from Sunday 00:00), for `weekDoneChild`. */
   weekDone = 0;
   busy = false;
+  // The count belongs to the child it was made for; another child starts from 0.
+  private weekDoneChild: string | undefined;
   // Of overlapping loads only the latest started may store its result.
   private loadSerial = 0;
 
@@ -148,6 +150,10 @@ export class RichengModel extends ChangeNotifier {
    */
   async getRiCheng(curChild: Child | null | undefined, bookNum?: number): Promise<boolean> {
     if (!curChild) return false;
+    if (curChild.guid !== this.weekDoneChild) {
+      this.weekDone = 0;
+      this.weekDoneChild = curChild.guid;
+    }
     const serial = ++this.loadSerial;
     const isLatest = () => serial === this.loadSerial;
     this.setBusy();
@@ -245,6 +251,7 @@ export class RichengModel extends ChangeNotifier {
     this.plans = noPlans();
     this.openBooks = [];
     this.weekDone = 0;
+    this.weekDoneChild = undefined;
   }
 
   saveRicheng(

@@ -89,6 +89,30 @@ describe('RichengModel.getRiCheng over the web API', () => {
     expect(model.plans[0]?.id).toBe(2);
   });
 
+  it('the week count belongs to its child: another child starts from 0', async () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const studiedToday = {
+      id: 3,
+      bookNums: [
+        { bookNum: 1, planDate: today, studyDate: `${today} 00:00:00`, isEnd: 1 },
+        { bookNum: 2, planDate: today, isEnd: 0 },
+      ],
+    };
+    await setFault({ path: VIEW, data: studiedToday, times: 3 });
+    const model = new RichengModel();
+    await model.getRiCheng(child('c-1'));
+    expect(model.weekDone).toBe(1);
+
+    await setFault({ path: VIEW, data: { id: 0 }, times: 3 });
+    await model.getRiCheng(child('c-1'));
+    expect(model.weekDone).toBe(1);
+    await setFault({ path: VIEW, data: { id: 0 }, times: 3 });
+    await model.getRiCheng(child('c-2'));
+    expect(model.weekDone).toBe(0);
+  });
+
   it('a sign-out while a load runs leaves the state cleared', async () => {
     await setFault({ path: VIEW, data: runningPlan(1, 11), delayMs: 200, times: 3 });
     const model = new RichengModel();

@@ -26,7 +26,11 @@ interface TabSlot {
 // To fill a slot, replace its notBuilt with onDemand(() => import('./home_page').then((m) => m.HomePage)).
 const pages: readonly TabSlot[] = [
   { page: notBuilt, label: 'tabHome', icon: 'icon09' },
-  { page: notBuilt, label: 'tabReadManage', icon: 'icon010' },
+  {
+    page: onDemand(() => import('./readmanage_page').then((m) => m.ReadManagePage)),
+    label: 'tabReadManage',
+    icon: 'icon010',
+  },
   { page: notBuilt, label: 'tabCate', icon: 'icon011' },
   {
     page: onDemand(() => import('./user_page').then((m) => m.UserPage)),

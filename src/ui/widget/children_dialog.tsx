@@ -1,0 +1,62 @@
+// Picks the current child: a tap marks a child, "确定" hands the marked one to the opener.
+import { useState } from 'react';
+import type { Child } from '../../model/child';
+import { Colours } from '../../res/colours';
+import { TextStyles } from '../../res/styles';
+import { useNavigator } from '../navigator/route_scope';
+import { BaseDialog } from './base_dialog';
+import { LoadAssetImage } from './load_image';
+import './children_dialog.css';
+
+export interface ChildrenDialogProps {
+  children: readonly Child[];
+  curChild: Child | undefined;
+  onPressed: (child: Child) => void;
+}
+
+export function ChildrenDialog({ children, curChild, onPressed }: ChildrenDialogProps) {
+  const navigator = useNavigator();
+  const [marked, setMarked] = useState(curChild);
+
+  const confirm = () => {
+    navigator.pop();
+    if (children.length > 0 && marked) onPressed(marked);
+  };
+
+  return (
+    <BaseDialog title="选择孩子" onPressed={confirm}>
+      <div className="children-dialog-list">
+        {children.map((child, index) => {
+          const isMarked = marked !== undefined && child.guid === marked.guid;
+          const headPic = child.headPic ?? '';
+          return (
+            <button
+              key={child.guid ?? `child-${index}`}
+              type="button"
+              className="children-dialog-row"
+              aria-pressed={isMarked}
+              onClick={() => setMarked(child)}
+            >
+              {headPic === '' ? (
+                <span className="children-dialog-avatar">
+                  <LoadAssetImage name="placeholder_avatar" width={40} height={60} fit="cover" />
+                </span>
+              ) : (
+                <img className="children-dialog-avatar" src={headPic} alt="" />
+              )}
+              <span
+                className="children-dialog-name"
+                style={isMarked ? { ...TextStyles.textSize14, color: Colours.accent } : undefined}
+              >
+                {child.name}
+              </span>
+              {isMarked && (
+                <LoadAssetImage name="ic_check" width={16} height={16} color={Colours.accent} />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </BaseDialog>
+  );
+}
