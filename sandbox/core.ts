@@ -54,6 +54,16 @@ export function refuse(message: string, code = 500): Envelope {
   return { code, message, data: null };
 }
 
+/** A request the sandbox refuses at the HTTP level: answered with this status and reason. */
+export class HttpRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** Thrown by a handler to answer with an envelope at once (e.g. not signed in). */
 export class Refusal extends Error {
   constructor(readonly envelope: Envelope) {

@@ -1,5 +1,8 @@
 import { startSandbox } from './server.ts';
 
 const port = Number(process.env.SANDBOX_PORT ?? 7300);
-const { url } = await startSandbox(port);
+// CORS answers the app's own address only (the dev server or the preview of the build).
+const appPort = process.env.APP_PORT ?? '5173';
+const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+const { url } = await startSandbox(port, { appOrigins });
 console.log(`Sandbox service on ${url}`);

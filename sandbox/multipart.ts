@@ -1,4 +1,11 @@
-import type { UploadedFile } from './core.ts';
+import { HttpRefusal, type UploadedFile } from './core.ts';
+
+/** A multipart body the sandbox refuses (answered with 400 and the reason). */
+export class MultipartError extends HttpRefusal {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 /** Splits a multipart/form-data body into its file parts and text fields. */
 export function parseMultipart(
@@ -18,6 +25,7 @@ export function parseMultipart(
     if (end === -1) break;
     const part = body.subarray(partStart + 2, end - 2);
     const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd === -1) throw new MultipartError('a multipart part has no end of its headers');
     const head = part.subarray(0, headerEnd).toString('utf8');
     const data = part.subarray(headerEnd + 4);
     const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';

@@ -3,9 +3,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
-import { Refusal, type Envelope, type Handler, type SandboxRequest } from './core.ts';
-import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import { readBody } from './body.ts';
+import { HttpRefusal, Refusal, type Envelope, type Handler, type SandboxRequest } from './core.ts';
+import {
+  addFault,
+  clearFaults,
+  parseFault,
+  takeFault,
+  type Fault,
+  type Service,
+} from './faults.ts';
 import { parseMultipart } from './multipart.ts';
+import { clearRequestLog, loggedRequests, logRequest } from './request_log.ts';
 import { families } from './families/index.ts';
 import { userIdForToken } from './families/session.ts';
 import { sandboxDir, uploadsDir } from './paths.ts';
@@ -26,19 +35,14 @@ const mimeTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-export interface LoggedRequest {
-  service: 'web' | 'pay';
-  path: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  contentType: string;
-  rawBody: string;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+export type { LoggedRequest } from './request_log.ts';
+
+export interface SandboxOptions {
+  /** The origins CORS answers: the app's own; requests from others get no CORS headers. */
+  appOrigins?: readonly string[];
 }
 
-const requestLog: LoggedRequest[] = [];
-
-function services(): Record<'web' | 'pay', Map<string, Handler>> {
+function services(): Record<Service, Map<string, Handler>> {
   const web = new Map<string, Handler>();
   const pay = new Map<string, Handler>();
   for (const family of families) {
@@ -50,19 +54,13 @@ function services(): Record<'web' | 'pay', Map<string, Handler>> {
 
 export function resetSandbox(): void {
   clearFaults();
-  requestLog.length = 0;
+  clearRequestLog();
   for (const family of families) family.reset?.();
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-function cors(req: IncomingMessage, res: ServerResponse): void {
+function cors(req: IncomingMessage, res: ServerResponse, appOrigins: readonly string[]): void {
   const origin = req.headers.origin;
-  if (!origin) return;
+  if (!origin || !appOrigins.includes(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Headers', 'content-type, authorization, version, platform');
@@ -110,7 +108,7 @@ async function answerFault(res: ServerResponse, fault: Fault): Promise<boolean> 
 }
 
 async function callService(
-  service: 'web' | 'pay',
+  service: Service,
   handlers: Map<string, Handler>,
   subPath: string,
   req: IncomingMessage,
@@ -123,18 +121,20 @@ async function callService(
   const multipart = contentType.startsWith('multipart/form-data')
     ? parseMultipart(raw, contentType)
     : undefined;
-  requestLog.push({
+  const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+  const userId = token ? userIdForToken(token) : null;
+  logRequest({
     service,
     path,
     url: req.url ?? '',
     headers: req.headers,
+    userId,
     contentType,
     rawBody: multipart ? '' : rawBody,
-    files: (multipart?.files ?? []).map((f) => ({ ...f, data: undefined, size: f.data.length })),
+    files: multipart?.files ?? [],
   });
-  if (requestLog.length > 500) requestLog.shift();
 
-  const fault = takeFault(path);
+  const fault = takeFault(service, path);
   if (fault && (await answerFault(res, fault))) return;
 
   const handler = handlers.get(path);
@@ -153,7 +153,6 @@ async function callService(
       return;
     }
   }
-  const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
   const request: SandboxRequest = {
     path,
     body,
@@ -161,7 +160,7 @@ async function callService(
     contentType,
     headers: req.headers,
     files: multipart?.files ?? [],
-    userId: token ? userIdForToken(token) : null,
+    userId,
     origin: `http://${req.headers.host ?? '127.0.0.1'}`,
   };
   let envelope: Envelope;
@@ -174,8 +173,17 @@ async function callService(
   sendJson(res, 200, envelope);
 }
 
+/** A path's text; a malformed escape is the client's fault. */
+function decodedPath(subPath: string): string {
+  try {
+    return decodeURIComponent(subPath);
+  } catch {
+    throw new HttpRefusal(400, 'the path is not a valid address');
+  }
+}
+
 async function serveStatic(root: string, subPath: string, res: ServerResponse): Promise<void> {
-  const file = normalize(join(root, decodeURIComponent(subPath)));
+  const file = normalize(join(root, decodedPath(subPath)));
   if (!file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
@@ -192,21 +200,40 @@ async function serveStatic(root: string, subPath: string, res: ServerResponse): 
   }
 }
 
-async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const raw = (await readBody(req)).toString('utf8');
-  const body: unknown = raw ? JSON.parse(raw) : {};
+function controlBody(raw: string): unknown {
+  if (raw === '') return {};
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new HttpRefusal(400, 'the control body is not JSON');
+  }
+}
+
+async function control(
+  handlers: Record<Service, Map<string, Handler>>,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const body = controlBody((await readBody(req)).toString('utf8'));
   switch (path) {
     case 'reset':
       resetSandbox();
       return sendJson(res, 200, { ok: true });
     case 'fault':
-      addFault(body as Fault);
+      addFault(
+        parseFault(body, (service, operation) =>
+          service
+            ? handlers[service].has(operation)
+            : handlers.web.has(operation) || handlers.pay.has(operation),
+        ),
+      );
       return sendJson(res, 200, { ok: true });
     case 'clear-faults':
       clearFaults();
       return sendJson(res, 200, { ok: true });
     case 'requests':
-      return sendJson(res, 200, requestLog);
+      return sendJson(res, 200, loggedRequests());
     default:
       for (const family of families) {
         const handler = family.control?.[path];
@@ -217,7 +244,7 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
 }
 
 function dispatch(
-  handlers: ReturnType<typeof services>,
+  handlers: Record<Service, Map<string, Handler>>,
   first: string,
   subPath: string,
   req: IncomingMessage,
@@ -225,7 +252,7 @@ function dispatch(
 ): Promise<void> {
   if (first === 'api') return callService('web', handlers.web, subPath, req, res);
   if (first === 'pay') return callService('pay', handlers.pay, subPath, req, res);
-  if (first === '__sandbox') return control(subPath, req, res);
+  if (first === '__sandbox') return control(handlers, subPath, req, res);
   if (first === 'media' && subPath.startsWith('uploads/')) {
     return serveStatic(uploadsDir, subPath.slice('uploads/'.length), res);
   }
@@ -234,29 +261,49 @@ function dispatch(
   return Promise.resolve();
 }
 
-export function createSandbox(): Server {
+async function answer(
+  handlers: Record<Service, Map<string, Handler>>,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://sandbox');
+  } catch {
+    throw new HttpRefusal(400, 'the path is not a valid address');
+  }
+  const [, first = '', ...rest] = url.pathname.split('/');
+  return dispatch(handlers, first, rest.join('/'), req, res);
+}
+
+export function createSandbox({ appOrigins = [] }: SandboxOptions = {}): Server {
   const handlers = services();
   return createServer((req, res) => {
-    cors(req, res);
+    cors(req, res, appOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox');
-    const [, first = '', ...rest] = url.pathname.split('/');
-    const subPath = rest.join('/');
-    const work = dispatch(handlers, first, subPath, req, res);
-    work.catch((error: unknown) => {
+    answer(handlers, req, res).catch((error: unknown) => {
+      if (res.headersSent) return;
+      if (error instanceof HttpRefusal) {
+        sendJson(res, error.status, { code: error.status, message: error.message, data: null });
+        return;
+      }
+      // The details stay in the sandbox's console; the client learns only that it failed.
       console.error('sandbox:', error);
-      if (!res.headersSent) sendJson(res, 500, { code: 500, message: String(error), data: null });
+      sendJson(res, 500, { code: 500, message: 'sandbox error', data: null });
     });
   });
 }
 
 /** Starts the sandbox on loopback; port 0 picks a free port. */
-export async function startSandbox(port = 0): Promise<{ server: Server; url: string }> {
+export async function startSandbox(
+  port = 0,
+  options: SandboxOptions = {},
+): Promise<{ server: Server; url: string }> {
   resetSandbox();
-  const server = createSandbox();
+  const server = createSandbox(options);
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
   const actual = typeof address === 'object' && address ? address.port : port;

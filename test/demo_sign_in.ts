@@ -5,12 +5,19 @@ import { WebApiRepository } from '../src/service/web_api_repository';
 import { resetSandbox, sandboxUrl } from './sandbox';
 
 export const DEMO = { username: '13800138000', password: '123456' };
+/** The user id the sandbox gives the demo account (its request log names it). */
+export const DEMO_USER_ID = 'u-0001-demo';
+
+/** A fresh sign-in token of the demo account. */
+export async function demoToken(): Promise<string> {
+  const user = await WebApiRepository.login(DEMO.username, DEMO.password);
+  return user.jwtToken ?? '';
+}
 
 /** Fresh sandbox state and a signed-in demo user; call before the first request of a file. */
 export async function freshDemoSession(): Promise<void> {
   settings.webApiHost = sandboxUrl();
   settings.payApiHost = `${sandboxUrl()}/pay`;
   await resetSandbox();
-  const user = await WebApiRepository.login(DEMO.username, DEMO.password);
-  await accessToken.write(user.jwtToken ?? '');
+  await accessToken.write(await demoToken());
 }

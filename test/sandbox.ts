@@ -10,7 +10,9 @@ let server: Server | undefined;
 let url: string | undefined;
 
 beforeAll(async () => {
-  ({ server, url } = await startSandbox(0));
+  // Under jsdom the app's requests come from the test page's origin.
+  const appOrigins = typeof location === 'undefined' ? [] : [location.origin];
+  ({ server, url } = await startSandbox(0, { appOrigins }));
 });
 
 afterAll(async () => {
@@ -23,13 +25,16 @@ export function sandboxUrl(): string {
   return url;
 }
 
+/** Calls a control; a control the sandbox refuses fails the test with its reason. */
 async function control(name: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${sandboxUrl()}/__sandbox/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return res.json();
+  const reply: unknown = await res.json();
+  if (!res.ok) throw new Error(`sandbox control "${name}" refused: ${JSON.stringify(reply)}`);
+  return reply;
 }
 
 export const resetSandbox = () => control('reset');

@@ -5,11 +5,15 @@ import { NotSuccessException, RequestError, UnAuthorizedException } from '../con
 import { settings } from '../config/settings';
 import { setLogSink } from '../utils/log';
 import { applyLocale } from '../generated/i18n';
+import type { Fault } from '../../sandbox/faults';
 import { clearFaults, resetSandbox, sandboxUrl, setFault } from '../../test/sandbox';
 import { toastQueue } from './toast';
 import { ErrorType, ViewState, ViewStateModel, stackOf } from './view_state_model';
 
 class PageModel extends ViewStateModel {}
+
+/** Any operation does: the fault answers before it runs. */
+const PROBE = 'v1/user/stuser/editpwd';
 
 let log: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -22,10 +26,10 @@ afterEach(() => {
 });
 
 /** The failure a real call to the sandbox raises under a fault. */
-async function failureOf(fault: Parameters<typeof setFault>[0]): Promise<unknown> {
-  await setFault({ path: 'probe/call', ...fault, times: 1 });
+async function failureOf(fault: Omit<Fault, 'path'>): Promise<unknown> {
+  await setFault({ path: PROBE, ...fault, times: 1 });
   try {
-    await http().post('probe/call', {});
+    await http().post(PROBE, {});
   } catch (failure) {
     return failure;
   }

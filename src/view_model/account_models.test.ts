@@ -19,6 +19,7 @@ import { LoginModel } from './login_model';
 import { RegisterModel } from './register_model';
 import { UpdatePwdModel } from './update_pwd_model';
 import { UserModel } from './user_model';
+import { DEMO_USER_ID } from '../../test/demo_sign_in';
 
 const DEMO = { name: '13800138000', password: '123456' };
 const NEW_PHONE = '13912345678';
@@ -60,12 +61,9 @@ describe('LoginModel.login', () => {
     expect(userModel.curChild).toBe(userModel.children[0]);
     const token = await accessToken.read();
     expect(token).toBe(userModel.user?.jwtToken);
-    expect((await lastRequest('v1/user/stuserchildren/mylist')).headers.authorization).toBe(
-      `Bearer ${token}`,
-    );
-    expect((await lastRequest('v1/user/stuseraddress/mylist')).headers.authorization).toBe(
-      `Bearer ${token}`,
-    );
+    // The new token already signs in the requests that follow.
+    expect((await lastRequest('v1/user/stuserchildren/mylist')).userId).toBe(DEMO_USER_ID);
+    expect((await lastRequest('v1/user/stuseraddress/mylist')).userId).toBe(DEMO_USER_ID);
     expect(model.getLoginName()).toBe(DEMO.name);
   });
 
@@ -124,9 +122,10 @@ describe('RegisterModel', () => {
     );
 
     expect(ok).toBe(true);
+    // The log masks the password; the sign-in below shows which one arrived.
     expect(JSON.parse((await lastRequest('v1/member/memberinfo/register')).rawBody)).toEqual({
       disName: '小明爸爸',
-      password: 'abcdef',
+      password: '******',
       tel: NEW_PHONE,
       msg_id: msgId,
       smsCode: '345678',
@@ -175,9 +174,10 @@ describe('UpdatePwdModel.updatePwd', () => {
     expect(await model.updatePwd(DEMO.password, 'changed1')).toBe(true);
     expect(model.viewState).toBe(ViewState.idle);
     expect(JSON.parse((await lastRequest('v1/user/stuser/editpwd')).rawBody)).toEqual({
-      oldPassword: DEMO.password,
-      password: 'changed1',
+      oldPassword: '******',
+      password: '******',
     });
+    expect(await new LoginModel(freshUserModel()).login(DEMO.name, 'changed1')).toBe(true);
   });
 
   it('a wrong old password fails with the server message', async () => {

@@ -52,7 +52,10 @@ describe('the request and reply log', () => {
     ['web', webapi.http],
     ['pay', payapi.http],
   ])('masks at any depth on the %s client', async (_, client) => {
-    await setFault({ data: { token: 't1', list: [{ jwtToken: 'j1', inner: { token: 't2' } }] } });
+    await setFault({
+      path: 'v1/user/stuser/editpwd',
+      data: { token: 't1', list: [{ jwtToken: 'j1', inner: { token: 't2' } }] },
+    });
     await client().post('v1/user/stuser/editpwd', {
       oldPassword: 'old-secret',
       password: 'new-secret',
@@ -68,7 +71,7 @@ describe('the request and reply log', () => {
   });
 
   it("writes the update client's query parameters and no reply line", async () => {
-    await setFault({ data: { buildVersion: '9' } });
+    await setFault({ path: 'app/check', data: { buildVersion: '9' } });
     await pgyer.http().post('app/check', { buildVersion: '1' });
     expect(lines).toEqual([
       `---api-request--->url--> ${sandboxUrl()}/api/app/check queryParameters: {}`,
@@ -79,7 +82,7 @@ describe('the request and reply log', () => {
     const { data } = await webapi.http().post('oauth/userlogin', demo);
     const { jwtToken } = data as { jwtToken: string };
     await accessToken.write(jwtToken);
-    await setFault({ status: 401, times: 1 });
+    await setFault({ path: 'v1/user/stuserchildren/mylist', status: 401, times: 1 });
     const failure: unknown = await webapi
       .http()
       .post('v1/user/stuserchildren/mylist', {})

@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/log';
 import { NotSuccessException, UnAuthorizedException } from './errors';
 import type { HttpReply, HttpRequest, Interceptor } from './base_http';
-import { masked, logText } from './mask';
+import { logText, masked, maskedReplyKeys, maskedRequestKeys } from './mask';
 import { envelopeText, readEnvelope } from './response_data';
 
 /**
@@ -11,7 +11,7 @@ import { envelopeText, readEnvelope } from './response_data';
 export function createApiInterceptor(): Interceptor {
   return {
     onRequest(request: HttpRequest): HttpRequest {
-      const body = logText(masked(request.data, ['password', 'oldPassword']));
+      const body = logText(masked(request.data, maskedRequestKeys));
       debugLog(`---api-request--->url--> ${request.baseUrl}${request.path} data: ${body}`);
       return request;
     },
@@ -19,7 +19,7 @@ export function createApiInterceptor(): Interceptor {
     onReply(reply: HttpReply): HttpReply {
       const envelope = readEnvelope(reply.data);
       debugLog(
-        `---api-response--->resp----->${envelopeText(envelope, masked(envelope.data, ['token', 'jwtToken']))}`,
+        `---api-response--->resp----->${envelopeText(envelope, masked(envelope.data, maskedReplyKeys))}`,
       );
       switch (envelope.code) {
         case 200:

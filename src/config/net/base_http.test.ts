@@ -5,6 +5,7 @@ import { settings } from '../settings';
 import { accessToken } from '../access_token';
 import { lastRequest, resetSandbox, sandboxUrl, setFault } from '../../../test/sandbox';
 import type { Fault } from '../../../sandbox/faults';
+import { DEMO_USER_ID, demoToken } from '../../../test/demo_sign_in';
 import { RequestError, NotSuccessException, UnAuthorizedException } from './errors';
 import type { BaseHttp } from './base_http';
 import * as webapi from './webapi';
@@ -37,7 +38,7 @@ const html = { body: '<html>维护中</html>', contentType: 'text/html; charset=
 const json = 'application/json; charset=utf-8';
 
 // [situation, fault, web and payment clients, update client]
-const table: [string, Fault, string, string][] = [
+const table: [string, Omit<Fault, 'path'>, string, string][] = [
   ['HTTP 401', { status: 401 }, 'not signed in', 'not signed in'],
   ['HTTP 403', { status: 403 }, 'not signed in', 'not signed in'],
   ['HTTP 401 whose body is not JSON', { ...html, status: 401 }, 'not signed in', 'not signed in'],
@@ -117,7 +118,8 @@ describe.each(clients)('the %s client', (name, client, path) => {
   });
 
   it('sends "version" and "platform", and "Authorization" only with a stored token', async () => {
-    await setFault({ data: null });
+    const token = await demoToken();
+    await setFault({ path: '*', data: null });
     await client().post(path, {});
     const first = (await lastRequest(path)).headers;
     expect(first.version).toBe(`{appVerison: ${settings.appVersion}}`);
@@ -131,12 +133,20 @@ describe.each(clients)('the %s client', (name, client, path) => {
     await client().post(path, {});
     expect((await lastRequest(path)).headers).not.toHaveProperty('authorization');
 
-    // Read anew for every call: a sign-in or sign-out counts from the next request.
-    for (const token of ['tok-a', 'tok-b']) {
-      await accessToken.write(token);
-      await client().post(path, {});
-      expect((await lastRequest(path)).headers.authorization).toBe(`Bearer ${token}`);
-    }
+    // Read anew for every call: a sign-in or sign-out counts from the next request. The
+    // sandbox's log masks the token, and tells which user it signed in as.
+    await accessToken.write(token);
+    await client().post(path, {});
+    expect(await lastRequest(path)).toMatchObject({
+      headers: { authorization: 'Bearer ******' },
+      userId: DEMO_USER_ID,
+    });
+    await accessToken.write('tok-unknown');
+    await client().post(path, {});
+    expect(await lastRequest(path)).toMatchObject({
+      headers: { authorization: 'Bearer ******' },
+      userId: null,
+    });
     await accessToken.remove();
     await client().post(path, {});
     expect((await lastRequest(path)).headers).not.toHaveProperty('authorization');
@@ -145,7 +155,7 @@ describe.each(clients)('the %s client', (name, client, path) => {
 
 describe('request bodies', () => {
   it('posts a JSON object as UTF-8 JSON, a form as multipart, and nothing as no body', async () => {
-    await setFault({ data: null });
+    await setFault({ path: '*', data: null });
     const http = webapi.http();
 
     await http.post('v1/echo', { name: '小米', n: 1 });
@@ -173,7 +183,7 @@ describe('request bodies', () => {
   });
 
   it('reaches each service under its own base', async () => {
-    await setFault({ data: null });
+    await setFault({ path: '*', data: null });
     await payapi.http().post('Alipay/AppPay', { OutTradeNo: 'abc' });
     expect((await lastRequest('Alipay/AppPay')).url).toBe('/pay/Alipay/AppPay');
     await pgyer.http().post('app/check', { buildVersion: '1' });
@@ -196,8 +206,10 @@ describe('time-outs', () => {
         });
       }
     }
-    await setFault({ path: 'v1/slow', delayMs: 1500, data: null, times: 1 });
-    const failure = await new ShortTimeoutHttp().post('v1/slow', {}).catch((e: unknown) => e);
+    await setFault({ path: 'oauth/userlogin', delayMs: 1500, data: null, times: 1 });
+    const failure = await new ShortTimeoutHttp()
+      .post('oauth/userlogin', {})
+      .catch((e: unknown) => e);
     expect(requested).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(45000);
     expect(failure).toBeInstanceOf(RequestError);

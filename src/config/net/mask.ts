@@ -1,4 +1,8 @@
-const MASK = '******';
+export const MASK = '******';
+
+/** Keys whose values the debug log never shows: in request bodies, and in replies. */
+export const maskedRequestKeys = ['password', 'oldPassword'] as const;
+export const maskedReplyKeys = ['token', 'jwtToken'] as const;
 
 /** A copy of a JSON value with the values under the given keys, at any depth, masked. */
 export function masked(value: unknown, keys: readonly string[]): unknown {

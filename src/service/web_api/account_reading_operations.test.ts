@@ -4,6 +4,7 @@
 // order), what it makes of the reply, of null data and of replies that do not fit.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestError } from '../../config/net/errors';
+import { masked, maskedRequestKeys } from '../../config/net/mask';
 import { MyRiCheng } from '../../model/my_ri_cheng';
 import { AppRepository } from '../app_repository';
 import { PayApiRepository } from '../pay_api_repository';
@@ -584,7 +585,8 @@ describe('account, reading, book, report, payment and update operations', () => 
     const base = row.service === 'pay' ? '/pay/' : '/api/';
     expect(sent.url).toBe(base + row.path);
     expect(sent.contentType).toMatch(/^application\/json/);
-    expect(sent.rawBody).toBe(JSON.stringify(row.body()));
+    // The sandbox's log masks secrets as the app's log does.
+    expect(sent.rawBody).toBe(JSON.stringify(masked(row.body(), maskedRequestKeys)));
 
     await setFault({ path: row.path, data: null, times: 1 });
     await expectOutcome(row.nullData, row.call());

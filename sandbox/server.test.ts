@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import { MAX_BODY_BYTES } from './body.ts';
+import { startSandbox, type LoggedRequest } from './server.ts';
+
+const APP_ORIGIN = 'http://127.0.0.1:5173';
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await startSandbox(0, { appOrigins: [APP_ORIGIN] }));
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => post('/__sandbox/reset', ''));
+
+function post(
+  path: string,
+  body: string | Uint8Array<ArrayBuffer>,
+  headers: Record<string, string> = {},
+) {
+  return fetch(base + path, { method: 'POST', headers, body });
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const login = json({ username: '13800138000', password: '123456' });
+
+describe('the sandbox refuses', () => {
+  // [case, path, body, content type, status, reason]
+  it.each([
+    [
+      'a fault without a path',
+      '/__sandbox/fault',
+      json({ status: 500 }),
+      '',
+      400,
+      'needs a "path"',
+    ],
+    [
+      'an empty fault',
+      '/__sandbox/fault',
+      json({ path: 'oauth/userlogin' }),
+      '',
+      400,
+      'needs one of',
+    ],
+    [
+      'a misspelt fault key',
+      '/__sandbox/fault',
+      json({ path: 'oauth/userlogin', stauts: 500 }),
+      '',
+      400,
+      'unknown fault key "stauts"',
+    ],
+    [
+      'a fault on no operation',
+      '/__sandbox/fault',
+      json({ path: 'oauth/userlgoin', status: 500 }),
+      '',
+      400,
+      'no operation at "oauth/userlgoin"',
+    ],
+    [
+      'a fault value of the wrong type',
+      '/__sandbox/fault',
+      json({ path: 'oauth/userlogin', times: 0, status: 500 }),
+      '',
+      400,
+      '"times" must be a whole number of at least 1',
+    ],
+    ['a control body that is not JSON', '/__sandbox/fault', '{"path":', '', 400, 'not JSON'],
+    [
+      'a multipart part without the end of its headers',
+      '/api/v1/sys/upload',
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n--b--\r\n',
+      'multipart/form-data; boundary=b',
+      400,
+      'no end of its headers',
+    ],
+    ['a malformed path', '/media/%E0%A4%A', '', '', 400, 'not a valid address'],
+  ])('%s', async (_, path, body, contentType, status, reason) => {
+    const reply = await post(path, body, contentType ? { 'Content-Type': contentType } : {});
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { message: string }).message).toContain(reason);
+  });
+
+  it('a body over the cap, with 413', async () => {
+    const reply = await post(
+      '/api/oauth/userlogin',
+      new Uint8Array(MAX_BODY_BYTES + 1).fill(0x20),
+      {
+        'Content-Type': 'application/json',
+      },
+    );
+    expect(reply.status).toBe(413);
+  });
+
+  it('a fault that an earlier one without "times" would keep from ever applying', async () => {
+    const fault = (value: unknown) => post('/__sandbox/fault', json(value));
+    expect((await fault({ path: 'oauth/userlogin', status: 500, times: 1 })).status).toBe(200);
+    expect((await fault({ path: '/api/oauth/userlogin', status: 502 })).status).toBe(200);
+    const blocked = await fault({ path: '/api/oauth/userlogin', status: 503 });
+    expect(blocked.status).toBe(400);
+    expect(((await blocked.json()) as { message: string }).message).toContain('never apply');
+    // Faults apply in the order they were set.
+    expect((await post('/api/oauth/userlogin', login)).status).toBe(500);
+    expect((await post('/api/oauth/userlogin', login)).status).toBe(502);
+    expect((await post('/pay/oauth/userlogin', login)).status).not.toBe(502);
+  });
+});
+
+describe('the request log', () => {
+  it('masks passwords and the token, and names the user the token signs in as', async () => {
+    const { data } = (await (await post('/api/oauth/userlogin', login)).json()) as {
+      data: { jwtToken: string };
+    };
+    await post('/api/v1/user/stuser/editpwd', json({ oldPassword: '123456', password: 'x1' }), {
+      Authorization: `Bearer ${data.jwtToken}`,
+    });
+    const log = (await (await post('/__sandbox/requests', '')).json()) as LoggedRequest[];
+    const text = JSON.stringify(log);
+    expect(text).not.toContain('123456');
+    expect(text).not.toContain(data.jwtToken);
+    expect(log.at(-1)).toMatchObject({
+      rawBody: json({ oldPassword: '******', password: '******' }),
+      headers: { authorization: 'Bearer ******' },
+      userId: 'u-0001-demo',
+    });
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    [APP_ORIGIN, APP_ORIGIN],
+    ['http://evil.example', null],
+  ])('from %s allows %s', async (origin, allowed) => {
+    const reply = await fetch(`${base}/api/oauth/userlogin`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
