@@ -61,6 +61,10 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['sandbox/games/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'bench/**'],
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -15,6 +15,8 @@ function chromiumPath(): string | undefined {
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 7310);
+// The app's build must point at the same port: build with the same E2E_GAME_PORT.
+const gamePort = Number(process.env.E2E_GAME_PORT ?? 7410);
 
 export default defineConfig({
   testDir: './e2e',
@@ -46,6 +48,7 @@ export default defineConfig({
     env: {
       APP_PORT: String(appPort),
       SANDBOX_PORT: String(sandboxPort),
+      GAME_PORT: String(gamePort),
       E2E_OUT_DIR: process.env.E2E_OUT_DIR ?? 'dist',
     },
     url: `http://127.0.0.1:${appPort}/`,

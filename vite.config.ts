@@ -10,9 +10,17 @@ const { version } = JSON.parse(
 };
 process.env.VITE_APP_VERSION ??= version;
 
+// The reading games come from a site on a port of its own (another origin, as in production);
+// a build for the browser tests points at the port those tests start it on.
+const gamePort =
+  process.env.E2E_HARNESS === '1'
+    ? (process.env.E2E_GAME_PORT ?? '7410')
+    : (process.env.GAME_PORT ?? '7400');
+process.env.VITE_GAME_HOST ??= `http://127.0.0.1:${gamePort}`;
+
 // The sandbox service stands in for every server; the app reaches it through this proxy.
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '7300'}`;
-const proxied = ['/api', '/pay', '/uimg', '/media', '/games', '/__sandbox'];
+const proxied = ['/api', '/pay', '/uimg', '/media', '/__sandbox'];
 
 export default defineConfig({
   plugins: [react()],

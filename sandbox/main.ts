@@ -1,3 +1,4 @@
+import { startGameSite } from './game_site.ts';
 import { startSandbox } from './server.ts';
 
 const port = Number(process.env.SANDBOX_PORT ?? 7300);
@@ -5,4 +6,6 @@ const port = Number(process.env.SANDBOX_PORT ?? 7300);
 const appPort = process.env.APP_PORT ?? '5173';
 const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
 const { url } = await startSandbox(port, { appOrigins });
-console.log(`Sandbox service on ${url}`);
+const gamePort = Number(process.env.GAME_PORT ?? 7400);
+const games = await startGameSite(gamePort);
+console.log(`Sandbox service on ${url}, reading games on ${games.url}`);

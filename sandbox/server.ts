@@ -1,8 +1,7 @@
 // The stand-in web service: the main web API ("/api/"), the payment API ("/pay/"),
 // fixture media, and the test controls under "/__sandbox/".
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { readBody } from './body.ts';
 import { HttpRefusal, Refusal, type Envelope, type Handler, type SandboxRequest } from './core.ts';
 import {
@@ -13,26 +12,18 @@ import {
   type Fault,
   type Service,
 } from './faults.ts';
+import { listenOnLoopback } from './listen.ts';
 import { parseMultipart } from './multipart.ts';
 import { clearRequestLog, loggedRequests, logRequest } from './request_log.ts';
 import { families } from './families/index.ts';
 import { userIdForToken } from './families/session.ts';
 import { sandboxDir, uploadsDir } from './paths.ts';
+import { serveStatic } from './static_files.ts';
 
 const here = sandboxDir;
 const staticRoots: Record<string, string> = {
   media: join(here, 'media'),
   uimg: join(here, 'media'),
-  games: join(here, 'games'),
-};
-const mimeTypes: Record<string, string> = {
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
 };
 
 export type { LoggedRequest } from './request_log.ts';
@@ -173,33 +164,6 @@ async function callService(
   sendJson(res, 200, envelope);
 }
 
-/** A path's text; a malformed escape is the client's fault. */
-function decodedPath(subPath: string): string {
-  try {
-    return decodeURIComponent(subPath);
-  } catch {
-    throw new HttpRefusal(400, 'the path is not a valid address');
-  }
-}
-
-async function serveStatic(root: string, subPath: string, res: ServerResponse): Promise<void> {
-  const file = normalize(join(root, decodedPath(subPath)));
-  if (!file.startsWith(root + sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'public, max-age=3600',
-    });
-    res.end(data);
-  } catch {
-    res.writeHead(404).end();
-  }
-}
-
 function controlBody(raw: string): unknown {
   if (raw === '') return {};
   try {
@@ -304,8 +268,5 @@ export async function startSandbox(
 ): Promise<{ server: Server; url: string }> {
   resetSandbox();
   const server = createSandbox(options);
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const address = server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  return { server, url: `http://127.0.0.1:${actual}` };
+  return { server, url: await listenOnLoopback(server, port) };
 }

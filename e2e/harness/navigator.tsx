@@ -27,6 +27,10 @@ import { appNavigator } from '../../src/ui/navigator/app_navigator';
 import { NavigatorHost } from '../../src/ui/navigator/navigator_host';
 import { CupertinoPageRoute, NoAnimRouteBuilder } from '../../src/ui/navigator/route';
 import { useNavigator, useWillPop } from '../../src/ui/navigator/route_scope';
+import { settings } from '../../src/config/settings';
+import { setOrientationLayer } from '../../src/platform/orientation';
+import { createSandboxOrientation } from '../../src/platform/orientation_sandbox';
+import { ChannelWebView } from '../../src/ui/widget/channel_web_view';
 
 function Home() {
   const navigator = useNavigator();
@@ -43,6 +47,7 @@ function Home() {
       <button onClick={open('login')}>open login</button>
       <button onClick={open('guarded')}>open guarded</button>
       <button onClick={open('list')}>open list</button>
+      <button onClick={open('game')}>open game</button>
       <button
         onClick={async () => setResult(String(await DialogHelper.showToGameDialog('开始游戏吗?')))}
       >
@@ -217,6 +222,36 @@ function Guarded() {
   return <Detail title="guarded" argument="none" />;
 }
 
+/** A landscape page framing a book's games, listing what they report. */
+function GameFrame() {
+  const navigator = useNavigator();
+  const [messages, setMessages] = useState<string[]>([]);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ChannelWebView
+        url={`${settings.gameHost}/step1/index.html?level=3&step=1&timer=0`}
+        channel="sendServerData"
+        title="游戏"
+        onMessage={(message) => setMessages((all) => [...all, message])}
+      />
+      <button style={{ position: 'absolute', left: 8, top: 8 }} onClick={() => navigator.pop()}>
+        返回
+      </button>
+      <ol data-testid="channel-messages" style={{ position: 'absolute', right: 8, bottom: 0 }}>
+        {messages.map((message, i) => (
+          <li key={i}>{message}</li>
+        ))}
+      </ol>
+      <iframe
+        data-testid="other-frame"
+        title="另一个游戏"
+        src={`${settings.gameHost}/step2/index.html?level=9&step=2&timer=0`}
+        style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, border: 0 }}
+      />
+    </div>
+  );
+}
+
 const routes = (name: string, argument: unknown) => {
   switch (name) {
     case 'home':
@@ -240,6 +275,8 @@ const routes = (name: string, argument: unknown) => {
       return new CupertinoPageRoute({ builder: () => <ListPage /> });
     case 'guarded':
       return new CupertinoPageRoute({ builder: () => <Guarded /> });
+    case 'game':
+      return new CupertinoPageRoute({ builder: () => <GameFrame />, orientation: 'landscape' });
     default:
       return new CupertinoPageRoute({ builder: () => <Detail title={name} argument={argument} /> });
   }
@@ -251,6 +288,7 @@ const routes = (name: string, argument: unknown) => {
   argument,
 ) => void appNavigator.pushNamed(name, argument);
 applyLocale({ languageCode: 'zh', countryCode: 'CN' });
+setOrientationLayer(createSandboxOrientation());
 appNavigator.setRouteFactory(routes);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -12,6 +12,7 @@ import type { NoticeModel } from '../model/notice_model';
 import type { OrderModel } from '../model/order_model';
 import type { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
+import type { Orientation } from '../platform/orientation';
 import { notBuilt, onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
@@ -26,6 +27,8 @@ import { fixed, int, list, none, optional, record, text, type Convert } from './
 
 interface RouteEntry {
   kind: PageRouteKind;
+  /** Pages that turn the screen to landscape while they are on top. */
+  orientation?: Orientation;
   /** Converts the argument (failing on a wrong type) and gives the page's builder. */
   prepare(name: string, argument: unknown): () => ReactNode;
 }
@@ -44,6 +47,11 @@ function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null
 
 const standard = <A,>(convert: Convert<A>, page: Page<A> | null) =>
   route('standard', convert, page);
+
+const landscape = <A,>(convert: Convert<A>, page: Page<A> | null): RouteEntry => ({
+  ...standard(convert, page),
+  orientation: 'landscape',
+});
 
 // Pages shown by more than one name or rule.
 const QXSQPage: Page<number> | null = notBuilt;
@@ -108,9 +116,9 @@ const routes: Record<string, RouteEntry> = {
   bookList: standard(none, notBuilt),
   manualbookList: standard(none, notBuilt),
   manualView: standard(record<GameBox>(), notBuilt),
-  gamepage: standard(record<GameBox>(), notBuilt),
+  gamepage: landscape(record<GameBox>(), notBuilt),
   gamebox: standard(none, notBuilt),
-  playPage: standard(record<ReadEbook>(), notBuilt),
+  playPage: landscape(record<ReadEbook>(), notBuilt),
   ydbg: standard(none, notBuilt),
   ydbgdetail: standard(list<unknown>(), notBuilt),
   '/qxw': standard(none, notBuilt),
@@ -118,7 +126,7 @@ const routes: Record<string, RouteEntry> = {
   '/kcjs': standard(none, notBuilt),
   '/yekc': standard(none, notBuilt),
   '/kcty': standard(none, notBuilt),
-  viewGif: standard(text, notBuilt),
+  viewGif: landscape(text, notBuilt),
   slidedetail: standard(int, notBuilt),
   '/yjh': standard(int, notBuilt),
   myspeechlist: standard(none, notBuilt),
@@ -167,6 +175,10 @@ export const Router = {
     const builder = entry.prepare(name, argument);
     return entry.kind === 'immediate'
       ? new NoAnimRouteBuilder(builder())
-      : new CupertinoPageRoute({ builder, fullscreenDialog: entry.kind === 'fullscreenDialog' });
+      : new CupertinoPageRoute({
+          builder,
+          fullscreenDialog: entry.kind === 'fullscreenDialog',
+          orientation: entry.orientation,
+        });
   },
 };

@@ -13,8 +13,8 @@ export const settings = {
   payApiHost: setting('VITE_PAY_API_HOST', '/pay'),
   /** Picture host for paths that do not begin with "http"; "/uimg/" is appended. */
   imageHost: setting('VITE_IMAGE_HOST', ''),
-  /** Host of the reading games. */
-  gameHost: setting('VITE_GAME_HOST', '/games'),
+  /** Host of the reading games (scheme, host and port, no trailing "/"): the sandbox's game site. */
+  gameHost: setting('VITE_GAME_HOST', 'http://127.0.0.1:7400'),
   /** Customer-service telephone number. */
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1234'),
   /** Push-service app key and channel. */

@@ -2,8 +2,11 @@
 export type Orientation = 'portrait' | 'landscape';
 
 export interface OrientationLayer {
-  /** Allows only this orientation (portrait: up and down; landscape: either side). */
-  lock(orientation: Orientation): Promise<void>;
+  /**
+   * Allows only this orientation (portrait: up and down; landscape: either side). Resolves
+   * true when the screen now follows the lock, false when the platform refused it.
+   */
+  lock(orientation: Orientation): Promise<boolean>;
 }
 
 let active: OrientationLayer | undefined;

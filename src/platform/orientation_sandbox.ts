@@ -1,7 +1,7 @@
 import type { Orientation, OrientationLayer } from './orientation';
 
-// The sandbox records the requested lock on window.__sandboxOrientation instead of asking
-// the browser, which refuses locks outside full screen.
+// The sandbox records the requested lock on window.__sandboxOrientation and refuses it, as a
+// browser outside full screen does, so landscape pages are drawn rotated.
 declare global {
   interface Window {
     __sandboxOrientation?: { locked: Orientation | null; history: Orientation[] };
@@ -15,6 +15,7 @@ export function createSandboxOrientation(target: Window = window): OrientationLa
     async lock(orientation) {
       record.locked = orientation;
       record.history.push(orientation);
+      return false;
     },
   };
 }

@@ -14,4 +14,5 @@ export {
   type Route,
   type RouteFactory,
 } from './route';
+export { orientationsOf, RouteOrientation } from './route_orientation';
 export { useNavigator, useRouteEntry, useWillPop } from './route_scope';

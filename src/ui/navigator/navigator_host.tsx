@@ -5,6 +5,7 @@ import { useChangeNotifier } from '../../provider/change_notifier';
 import { appNavigator } from './app_navigator';
 import { attachBackSources } from './back_sources';
 import type { Navigator, RouteEntry, RoutePhase } from './navigator';
+import { orientationsOf, RouteOrientation } from './route_orientation';
 import { RouteScopeContext } from './route_scope';
 import { motionsOf, play } from './transitions';
 import './navigator.css';
@@ -35,8 +36,12 @@ export function NavigatorHost({
     () => (backSources ? attachBackSources(navigator) : undefined),
     [navigator, backSources],
   );
+  const orientation = useMemo(() => new RouteOrientation(navigator), [navigator]);
+  useEffect(() => orientation.attach(), [orientation]);
+  useChangeNotifier(orientation);
 
   const drawn = navigator.drawn;
+  const orientations = orientationsOf(drawn);
   const top = navigator.top;
   const visible = new Set<number>();
   for (let i = drawn.length - 1; i >= 0; i -= 1) {
@@ -49,7 +54,7 @@ export function NavigatorHost({
 
   return (
     <div className="nav-host">
-      {drawn.map((entry) => (
+      {drawn.map((entry, i) => (
         <RouteLayer
           key={entry.id}
           navigator={navigator}
@@ -57,6 +62,8 @@ export function NavigatorHost({
           phase={entry.phase}
           visible={visible.has(entry.id)}
           isTop={entry === top}
+          landscape={orientations[i] === 'landscape'}
+          turned={orientation.drawTurned}
           onDrag={(dragging) => setDraggedId(dragging ? entry.id : undefined)}
         />
       ))}
@@ -70,6 +77,10 @@ interface RouteLayerProps {
   phase: RoutePhase;
   visible: boolean;
   isTop: boolean;
+  /** Drawn in landscape: its own or, for a dialog, the page's under it. */
+  landscape: boolean;
+  /** Landscape content is turned a quarter to fill an upright screen. */
+  turned: boolean;
   onDrag: (dragging: boolean) => void;
 }
 
@@ -84,6 +95,8 @@ const RouteLayer = memo(function RouteLayer({
   phase,
   visible,
   isTop,
+  landscape,
+  turned,
   onDrag,
 }: RouteLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
@@ -198,10 +211,13 @@ const RouteLayer = memo(function RouteLayer({
   const classes = [
     'nav-layer',
     modal ? '' : 'nav-page',
+    landscape ? 'nav-landscape' : '',
     visible ? '' : 'nav-hidden',
     leaving ? 'nav-leaving' : '',
   ].filter(Boolean);
   const element = navigator.elementOf(entry);
+  // Landscape content always sits in its own box, so turning it never remounts the page.
+  const turnClass = landscape && turned ? 'nav-turned' : '';
 
   return (
     <RouteScopeContext.Provider value={scope}>
@@ -224,10 +240,12 @@ const RouteLayer = memo(function RouteLayer({
                 if (route.barrierDismissible && latest.current.isTop) navigator.pop();
               }}
             />
-            <div ref={contentRef} className="nav-modal-content">
+            <div ref={contentRef} className={`nav-modal-content ${turnClass}`}>
               {element}
             </div>
           </>
+        ) : landscape ? (
+          <div className={`nav-turn ${turnClass}`}>{element}</div>
         ) : (
           element
         )}

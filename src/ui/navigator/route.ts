@@ -1,6 +1,7 @@
 // The kinds of route a navigator shows. A route table turns a name and its one argument
 // into one of these; the page is built when the route is first shown.
 import type { ReactNode } from 'react';
+import type { Orientation } from '../../platform/orientation';
 
 /** How a page comes in: at once, from the bottom (no swipe-back), or from the right. */
 export type PageRouteKind = 'immediate' | 'fullscreenDialog' | 'standard';
@@ -11,6 +12,8 @@ export type ModalTransition = 'elastic' | 'alert' | 'fade';
 export interface PageRoute {
   readonly kind: PageRouteKind;
   readonly transitionMs: number;
+  /** The screen orientation while the page is on top (a dialog over it keeps it). */
+  readonly orientation: Orientation;
   build(): ReactNode;
 }
 
@@ -38,6 +41,7 @@ export const pageTransitionMs = 400;
 export class NoAnimRouteBuilder implements PageRoute {
   readonly kind = 'immediate';
   readonly transitionMs = 0;
+  readonly orientation = 'portrait';
 
   constructor(private readonly page: ReactNode) {}
 
@@ -53,11 +57,17 @@ export class NoAnimRouteBuilder implements PageRoute {
 export class CupertinoPageRoute implements PageRoute {
   readonly kind: PageRouteKind;
   readonly transitionMs = pageTransitionMs;
+  readonly orientation: Orientation;
   private readonly builder: () => ReactNode;
 
-  constructor(options: { builder: () => ReactNode; fullscreenDialog?: boolean }) {
+  constructor(options: {
+    builder: () => ReactNode;
+    fullscreenDialog?: boolean;
+    orientation?: Orientation;
+  }) {
     this.builder = options.builder;
     this.kind = options.fullscreenDialog ? 'fullscreenDialog' : 'standard';
+    this.orientation = options.orientation ?? 'portrait';
   }
 
   build(): ReactNode {
