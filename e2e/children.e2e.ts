@@ -2,6 +2,7 @@
 // user and the current child.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_plan_probe';
+import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
@@ -41,17 +42,7 @@ async function widePhoto(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-async function signInFromUserTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('tab-item-3').click();
-  await page.getByText('子女管理').click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('用户名', { exact: true }).fill('13800138000');
-  await login.getByLabel('密码', { exact: true }).fill('123456');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
-}
+const signIn = (page: Page) => signInFromUserTab(page, (p) => p.getByText('子女管理'));
 
 async function pickRelation(page: Page, label: string, screenshot?: string): Promise<void> {
   await page.getByTestId('edit-child-page').getByText('关系').click();
@@ -68,7 +59,7 @@ async function pickRelation(page: Page, label: string, screenshot?: string): Pro
 test('a parent adds a child and edits it; the current child and its plans follow', async ({
   page,
 }) => {
-  await signInFromUserTab(page);
+  await signIn(page);
   // Sign-in loads the plans of the first child, 小米, who is reading STEP2.
   await expect.poll(async () => (await planState(page))?.curStep).toBe(2);
   expect(await planState(page)).toMatchObject({ noActivePlan: false, busy: false });
@@ -169,7 +160,7 @@ test('a parent adds a child and edits it; the current child and its plans follow
 test('a restored sign-in has the plans of its current child loaded at start-up', async ({
   page,
 }) => {
-  await signInFromUserTab(page);
+  await signIn(page);
   await expect.poll(async () => (await planState(page))?.curStep).toBe(2);
   await page.reload();
   await expect

@@ -9,6 +9,7 @@ import {
   type Family,
   type SandboxRequest,
 } from '../core.ts';
+import { regionNames } from '../regions.ts';
 import { PHONE, regionCode } from './account.ts';
 
 interface SandboxAddress {
@@ -36,11 +37,11 @@ function seedAddresses(): SandboxAddress[] {
       name: '王芳',
       tel: '13800138000',
       spareTel: '',
-      area: '北京市 北京市 朝阳区',
+      area: '北京市 市辖区 朝阳区',
       address: '望京街道阜通东大街6号',
-      fullAddress: '北京市北京市朝阳区望京街道阜通东大街6号',
-      provinceId: '110000',
-      cityId: '110100',
+      fullAddress: '北京市市辖区朝阳区望京街道阜通东大街6号',
+      provinceId: '11',
+      cityId: '1101',
       districtId: '110105',
       isDefault: 1,
     },
@@ -53,8 +54,8 @@ function seedAddresses(): SandboxAddress[] {
       area: '浙江省 杭州市 西湖区',
       address: '文三路90号东部软件园2号楼',
       fullAddress: '浙江省杭州市西湖区文三路90号东部软件园2号楼',
-      provinceId: '330000',
-      cityId: '330100',
+      provinceId: '33',
+      cityId: '3301',
       districtId: '330106',
       isDefault: 0,
     },
@@ -93,12 +94,22 @@ function nonEmpty(req: SandboxRequest, key: string, missing: string): string {
   return value;
 }
 
-/** A region code as the app holds it: its text form or the region table's number. */
-function region(req: SandboxRequest, key: string): string {
+/** A region code as the app holds it: its text form or the number the service sends. */
+const regionField = (req: SandboxRequest, key: string): string => {
   const value = req.body?.[key];
-  if ((typeof value !== 'string' && typeof value !== 'number') || !/^\d{6}$/.test(String(value)))
-    throw new Refusal(refuse('请选择所在地区'));
-  return String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+/** A province, one of its cities and one of that city's districts, as the region table has them. */
+function region(req: SandboxRequest) {
+  const codes = {
+    provinceId: regionField(req, 'provinceId'),
+    cityId: regionField(req, 'cityId'),
+    districtId: regionField(req, 'districtId'),
+  };
+  const names = regionNames(codes.provinceId, codes.cityId, codes.districtId);
+  if (!names) throw new Refusal(refuse('请选择所在地区'));
+  return { ...codes, area: names.join(' ') };
 }
 
 function fields(req: SandboxRequest) {
@@ -110,9 +121,7 @@ function fields(req: SandboxRequest) {
     tel,
     address: nonEmpty(req, 'address', '请输入详细地址'),
     fullAddress: nonEmpty(req, 'fullAddress', '请输入详细地址'),
-    provinceId: region(req, 'provinceId'),
-    cityId: region(req, 'cityId'),
-    districtId: region(req, 'districtId'),
+    ...region(req),
     isDefault,
   };
 }
@@ -131,7 +140,7 @@ function list(req: SandboxRequest) {
 function create(req: SandboxRequest) {
   const userId = requireUser(req);
   if (field(req, 'id', 'number') !== 0) return refuse('参数 id 无效');
-  const entry: SandboxAddress = { id: nextId(), userId, spareTel: '', area: '', ...fields(req) };
+  const entry: SandboxAddress = { id: nextId(), userId, spareTel: '', ...fields(req) };
   addresses.push(entry);
   keepOneDefault(entry);
   return ok(null, '添加成功');

@@ -74,11 +74,11 @@ interface Review {
 const DEMO_USER = 'u-0001-demo';
 const demoAddress = {
   consignee: '王芳',
-  provinceId: 110000,
-  cityId: 110100,
+  provinceId: 11,
+  cityId: 1101,
   districtId: 110105,
   shortAddress: '望京街道阜通东大街6号',
-  fullAddress: '北京市北京市朝阳区望京街道阜通东大街6号',
+  fullAddress: '北京市市辖区朝阳区望京街道阜通东大街6号',
   tel: '13800138000',
 };
 

@@ -32,11 +32,11 @@ function seedUsers(): Map<string, SandboxUser> {
     birthday: '1990-05-12',
     sex: 0,
     headPic: '',
-    provinceId: '110000',
-    cityId: '110100',
+    provinceId: '11',
+    cityId: '1101',
     districtId: '110105',
     address: '望京街道阜通东大街6号',
-    fullAddress: '北京市北京市朝阳区望京街道阜通东大街6号',
+    fullAddress: '北京市市辖区朝阳区望京街道阜通东大街6号',
     hasGift: 0,
   };
   return new Map([[demo.userId, demo]]);

@@ -152,9 +152,20 @@ const routes: Record<string, RouteEntry> = {
   tybdetail: standard(int, notBuilt),
   '/sqyp1': standard(record<Product>(), notBuilt),
   '/dlb': standard(none, notBuilt),
-  updateuserinfo: standard(none, notBuilt),
-  myAddress: standard(optional(text), notBuilt),
-  editAddress: standard(optional(record<Address>()), notBuilt),
+  updateuserinfo: standard(
+    none,
+    onDemand(() =>
+      import('../ui/page/user_center/update_user_page').then((m) => m.UpdateUserInfoPage),
+    ),
+  ),
+  myAddress: standard(
+    optional(text),
+    onDemand(() => import('../ui/page/user_center/my_addresses').then((m) => m.MyAddressesPage)),
+  ),
+  editAddress: standard(
+    optional(record<Address>()),
+    onDemand(() => import('../ui/page/user_center/address_edit').then((m) => m.AddressEditPage)),
+  ),
   '/qxsq': standard(fixed(-1), QXSQPage),
   zdzx: standard(fixed(100401), QXSQPage),
   myforumList: standard(none, notBuilt),

@@ -15,7 +15,7 @@ import {
   sandboxUrl,
   setFault,
 } from '../../test/sandbox';
-import { UserModel, type PlanState, type TokenStore } from './user_model';
+import { UserModel, currentAddressAfterLoad, type PlanState, type TokenStore } from './user_model';
 
 const STORE_KEYS = ['kUser', 'kChildren', 'kCurChild', 'kAddress'];
 
@@ -166,6 +166,33 @@ describe('UserModel.saveAddress', () => {
     model.saveAddress(undefined);
     expect(store.getItem('kAddress')).toBeNull();
     expect(new UserModel(store, fakeToken()).address).toBeUndefined();
+  });
+});
+
+describe('the current delivery address after the list loads', () => {
+  const home = Address.fromJson({ id: 1, name: '王芳', fullAddress: '北京' });
+  const office = Address.fromJson({ id: 2, name: '王秀兰', fullAddress: '杭州' });
+  const officeEdited = { ...office, fullAddress: '宁波' };
+
+  it.each<[string, Address | undefined, Address[], Address | undefined]>([
+    ['none current: the first', undefined, [home, office], home],
+    ['none current and no address: none', undefined, [], undefined],
+    ['a picked address stays, though not the first', office, [home, office], office],
+    ['the current one edited: its new copy', office, [home, officeEdited], officeEdited],
+    ['the current one deleted: the first', office, [home], home],
+    ['the current one deleted with the last: none', office, [], undefined],
+  ])('%s', (_case, current, list, expected) => {
+    expect(currentAddressAfterLoad(current, list)).toEqual(expected);
+  });
+
+  it('stores and notifies only when the current address changes', async () => {
+    const { store, model } = await signedIn();
+    const notifications = countNotifications(model);
+    model.followAddressList([{ ...address }]);
+    expect(notifications()).toBe(0);
+    model.followAddressList([office]);
+    expect(notifications()).toBe(1);
+    expect(store.getItem('kAddress')).toMatchObject({ id: 2 });
   });
 });
 

@@ -25,6 +25,22 @@ function storedUser(user: User): Json {
   return rest;
 }
 
+/**
+ * The current delivery address once the address list has been loaded: the list's copy of
+ * the current one (it may have been edited), else the first when the current one is gone
+ * or none was current. An address picked for checkout stays current.
+ */
+export function currentAddressAfterLoad(
+  current: Address | undefined,
+  addresses: readonly Address[],
+): Address | undefined {
+  if (current === undefined) return addresses[0];
+  return addresses.find((address) => address.id === current.id) ?? addresses[0];
+}
+
+const sameAddress = (a: Address | undefined, b: Address | undefined) =>
+  JSON.stringify(a && Address.toJson(a)) === JSON.stringify(b && Address.toJson(b));
+
 export class UserModel extends ChangeNotifier {
   user: User | undefined;
   address: Address | undefined;
@@ -107,6 +123,12 @@ export class UserModel extends ChangeNotifier {
     this.address = address;
     this.notifyListeners();
     this.writeAddress();
+  }
+
+  /** Follows a freshly loaded address list (see `currentAddressAfterLoad`). */
+  followAddressList(addresses: readonly Address[]): void {
+    const next = currentAddressAfterLoad(this.address, addresses);
+    if (!sameAddress(next, this.address)) this.saveAddress(next);
   }
 
   /**

@@ -17,11 +17,11 @@ function cart(saleId: number, patch: Partial<BuyCart> = {}): BuyCart {
     guid: '',
     typeId: 3,
     consignee: '王芳',
-    provinceId: '110000',
-    cityId: '110100',
+    provinceId: '11',
+    cityId: '1101',
     districtId: '110105',
     shortAddress: '望京街道阜通东大街6号',
-    fullAddress: '北京市北京市朝阳区望京街道阜通东大街6号',
+    fullAddress: '北京市市辖区朝阳区望京街道阜通东大街6号',
     tel: '13800138000',
     isGroupon: 0,
     grouponGuid: '',
@@ -66,7 +66,7 @@ describe('orders in the sandbox', () => {
     expect(await api.fetchOrderInfo(guid)).toMatchObject({
       orderState: 0,
       totalPrice: 128,
-      provinceId: 110000,
+      provinceId: 11,
       childs: [{ saleId: 3003, amount: 1 }],
     });
 

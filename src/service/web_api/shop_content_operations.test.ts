@@ -17,11 +17,11 @@ import { seedOrderGuids as orders, seedReviewGuid } from '../../../sandbox/famil
 
 const address = {
   consignee: '王芳',
-  provinceId: '110000',
-  cityId: '110100',
+  provinceId: '11',
+  cityId: '1101',
   districtId: '110105',
   shortAddress: '望京街道阜通东大街6号',
-  fullAddress: '北京市北京市朝阳区望京街道阜通东大街6号',
+  fullAddress: '北京市市辖区朝阳区望京街道阜通东大街6号',
   tel: '13800138000',
 };
 const shopCart: BuyCart = {
@@ -140,7 +140,7 @@ const rows: Row[] = [
     call: () => api.fetchOrderInfo(orders.awaitingReceipt),
     path: 'v1/order/appview',
     body: { guid: orders.awaitingReceipt },
-    check: has({ orderState: 1, provinceId: 110000, childs: [{ productId: 3005 }] }),
+    check: has({ orderState: 1, provinceId: 11, childs: [{ productId: 3005 }] }),
     nullData: 'fails',
   },
   {

@@ -6,6 +6,7 @@ import { debugLog } from '../../../../utils/log';
 import type { Navigator } from '../../../navigator/navigator';
 import { useNavigator } from '../../../navigator/route_scope';
 import { DialogRoute } from '../../../navigator/route';
+import '../../../helper/bottom_sheet.css';
 
 const EARLIEST_DAYS_AGO = 3650;
 
@@ -16,8 +17,8 @@ function BirthdaySheet() {
   const [today] = useState(() => dayjs().startOf('day'));
   const [value, setValue] = useState(() => today.toDate());
   return (
-    <div className="birthday-sheet" role="dialog" aria-label="选择生日">
-      <div className="birthday-sheet-bar">
+    <div className="bottom-sheet" role="dialog" aria-label="选择生日">
+      <div className="bottom-sheet-bar birthday-sheet-bar">
         <button type="button" className="birthday-cancel" onClick={() => navigator.pop()}>
           取消
         </button>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { TextStyles } from '../../../../res/styles';
 import { useNavigator } from '../../../navigator/route_scope';
+import './children.css';
 
 export function ChildrenAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 // The account's children; the list reloads whenever a child has been saved.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppModels } from '../../../../config/app_models';
 import { EventAction } from '../../../../model/event_model';
 import { ProviderWidget } from '../../../../provider/provider_widget';
@@ -10,9 +10,9 @@ import {
   ViewStateUnAuthWidget,
 } from '../../../../provider/view_state_widget';
 import { TextStyles } from '../../../../res/styles';
-import { EventBusUtils } from '../../../../utils/event_bus_utils';
 import { ChildrenListModel } from '../../../../view_model/children_list_model';
 import { PullToRefreshList } from '../../../helper/refresh_helper';
+import { useReloadEvent } from '../../../helper/use_reload_event';
 import { useNavigator } from '../../../navigator/route_scope';
 import { ChildItemWidget } from './child_item_widget';
 import { ChildrenAppBar } from './children_app_bar';
@@ -51,13 +51,7 @@ export function ChildrenPage() {
   const { userModel } = useAppModels();
   const [model] = useState(() => new ChildrenListModel(userModel));
 
-  // Listens only while the page is open; the editor says when a child was saved.
-  useEffect(() => {
-    const subscription = EventBusUtils.getInstance().on((event) => {
-      if (event.action === EventAction.childSaved) void model.refresh();
-    });
-    return () => subscription.cancel();
-  }, [model]);
+  useReloadEvent(EventAction.childSaved, model);
 
   return (
     <div className="children-page" data-testid="children-page">

@@ -16,6 +16,7 @@ import { ClickItem } from '../../../widget/click_item';
 import { MyButton } from '../../../widget/my_button';
 import { SelectedImage } from '../../../widget/selected_image';
 import { SendTypeDialog } from '../../../widget/send_type_dialog';
+import { SexRadioRow } from '../../../widget/sex_radio_row';
 import { TextFieldItem } from '../../../widget/text_field_item';
 import { pickAvatarPicture } from './avatar_picture';
 import { showBirthdayPicker } from './birthday_picker';
@@ -118,26 +119,7 @@ function EditChildForm({ model, child }: { model: ChildViewModel; child: Child |
         onTap={isNew ? () => void pickBirthday() : undefined}
       />
       {Gaps.vGap5}
-      <div className="edit-child-sex" role="radiogroup" aria-label="性别">
-        <span style={{ width: 15 }} />
-        <span>性别</span>
-        <span style={{ width: 20 }} />
-        {[
-          { label: '女', value: 0 },
-          { label: '男', value: 1 },
-        ].map(({ label, value }) => (
-          <label key={value} style={{ marginRight: 10 }}>
-            {label}
-            <input
-              type="radio"
-              name="sex"
-              value={value}
-              checked={working.sex === value}
-              onChange={() => update({ sex: value })}
-            />
-          </label>
-        ))}
-      </div>
+      <SexRadioRow sex={working.sex} onChanged={(sex) => update({ sex })} />
       {Gaps.vGap5}
       <div className="edit-child-divider" />
       <ClickItem title="关系" content={working.relationLabel} onTap={pickRelation} />

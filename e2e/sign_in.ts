@@ -1,0 +1,17 @@
+// Signing the demo account in from the user tab, through the sign-in page that an entry opens.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const DEMO_ACCOUNT = { username: '13800138000', password: '123456' };
+
+/** Opens the app, goes to the user tab and signs in through whatever `entry` opens. */
+export async function signInFromUserTab(page: Page, entry: (page: Page) => Locator): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId('tab-item-3').click();
+  await entry(page).click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('用户名', { exact: true }).fill(DEMO_ACCOUNT.username);
+  await login.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toHaveCount(0);
+}

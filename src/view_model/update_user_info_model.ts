@@ -1,0 +1,48 @@
+// The profile editor's model: sends the whole profile, then updates the signed-in user.
+import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { WebApiRepository } from '../service/web_api_repository';
+import type { PickedRegion } from '../utils/region_lookup';
+import type { UserModel } from './user_model';
+
+/** What the profile page sends; `tel` is the contact phone (the user's `linkTel`). */
+export interface ProfileEdit extends PickedRegion {
+  disName: string;
+  tel: string;
+  sex: number;
+  address: string;
+  fullAddress: string;
+}
+
+export class UpdateUserInfoModel extends ViewStateModel {
+  constructor(private readonly userModel: UserModel) {
+    super();
+  }
+
+  /** True once the server took the profile; false after a failure (the error is kept). */
+  async update(profile: ProfileEdit): Promise<boolean> {
+    this.setBusy();
+    try {
+      const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
+      await WebApiRepository.updateUserInfo(
+        disName,
+        tel,
+        sex,
+        provinceId,
+        cityId,
+        districtId,
+        address,
+        fullAddress,
+      );
+      const user = this.userModel.user;
+      if (user) {
+        const { tel: linkTel, ...rest } = profile;
+        this.userModel.saveUser({ ...user, ...rest, linkTel });
+      }
+      this.setIdle();
+      return true;
+    } catch (error) {
+      this.setError(error, stackOf(error));
+      return false;
+    }
+  }
+}
