@@ -136,11 +136,26 @@ const routes: Record<string, RouteEntry> = {
   noticeDetail,
   faqList: standard(none, notBuilt),
   faqDetail: standard(record<FaqModel>(), notBuilt),
-  productCategory: standard(none, notBuilt),
-  productDetail: standard(int, notBuilt),
-  tuangou: standard(text, notBuilt),
-  pingjialist: standard(int, notBuilt),
-  pingjiadetail: standard(text, notBuilt),
+  productCategory: standard(
+    none,
+    onDemand(() => import('../ui/page/tab/category').then((m) => m.ProductCategoryPage)),
+  ),
+  productDetail: standard(
+    int,
+    onDemand(() => import('../ui/page/shop/product_detail').then((m) => m.ProductDetailPage)),
+  ),
+  tuangou: standard(
+    text,
+    onDemand(() => import('../ui/page/shop/tuangou').then((m) => m.TuanGouPage)),
+  ),
+  pingjialist: standard(
+    int,
+    onDemand(() => import('../ui/page/shop/pingjialist').then((m) => m.PingJiaListPage)),
+  ),
+  pingjiadetail: standard(
+    text,
+    onDemand(() => import('../ui/page/shop/pingjia').then((m) => m.PingJiaDetailPage)),
+  ),
   addpingjia: standard(record<OrderModel>(), notBuilt),
   buy1: standard(record<Product>(), notBuilt),
   buy2: standard(list<Product>(), notBuilt),

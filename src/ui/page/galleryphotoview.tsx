@@ -1,6 +1,8 @@
 // The picture gallery: full-screen, black, paged sideways, each picture zoomable, with a
 // counter. Opened as a page of its own; a tap closes it.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Navigator } from '../navigator/navigator';
+import { CupertinoPageRoute } from '../navigator/route';
 import { useNavigator } from '../navigator/route_scope';
 
 /**
@@ -192,5 +194,14 @@ export function GalleryPhotoViewWrapper({
         </div>
       </div>
     </div>
+  );
+}
+
+/** Opens the gallery as a page of its own over the given pictures, on the one at `index`. */
+export function openGallery(navigator: Navigator, pictures: readonly string[], index = 0): void {
+  void navigator.push(
+    new CupertinoPageRoute({
+      builder: () => <GalleryPhotoViewWrapper galleryItems={pictures} initialIndex={index} />,
+    }),
   );
 }

@@ -31,7 +31,11 @@ const pages: readonly TabSlot[] = [
     label: 'tabReadManage',
     icon: 'icon010',
   },
-  { page: notBuilt, label: 'tabCate', icon: 'icon011' },
+  {
+    page: onDemand(() => import('./category').then((m) => m.ProductCategoryPage)),
+    label: 'tabCate',
+    icon: 'icon011',
+  },
   {
     page: onDemand(() => import('./user_page').then((m) => m.UserPage)),
     label: 'tabUser',

@@ -1,0 +1,117 @@
+// The shop tab (also the route "productCategory"): categories down the side, the chosen
+// category's goods beside them.
+import { useState } from 'react';
+import { useAppModels } from '../../../config/app_models';
+import type { Category } from '../../../model/category';
+import type { CateCurrentIndexProvide } from '../../../provider/cateCurrentIndex';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { Colours } from '../../../res/colours';
+import { TextStyles } from '../../../res/styles';
+import { ProductViewModel } from '../../../view_model/product_model';
+import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
+import { ProductItemWidget } from '../../widget/product_widget';
+import '../shop/shop_page.css';
+import './category.css';
+
+function CategoryCell({
+  category,
+  chosen,
+  onTap,
+}: {
+  category: Category;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="category-cell"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={TextStyles.textSize14}
+    >
+      <span
+        className="category-cell-label"
+        style={{ borderBottomColor: chosen ? Colours.black : 'transparent' }}
+      >
+        {category.label}
+      </span>
+    </button>
+  );
+}
+
+/** The goods column: a spinner while the chosen category loads. */
+export function ProductList({ provide }: { provide: CateCurrentIndexProvide }) {
+  if (provide.isLoading)
+    return (
+      <div className="product-column-loading">
+        <ButtonProgressIndicator color={Colours.accent} />
+      </div>
+    );
+  return (
+    <div className="product-column" data-testid="product-column">
+      {provide.products.map((product, index) => (
+        <ProductItemWidget key={`${index}-${product.id ?? ''}`} product={product} />
+      ))}
+    </div>
+  );
+}
+
+function CategoryColumns({
+  categories,
+  provide,
+}: {
+  categories: readonly Category[];
+  provide: CateCurrentIndexProvide;
+}) {
+  useChangeNotifier(provide);
+  return (
+    <div className="category-columns">
+      <nav className="category-column" data-testid="category-column">
+        {categories.map((category, index) => (
+          <CategoryCell
+            key={`${index}-${category.id ?? ''}`}
+            category={category}
+            chosen={index === provide.currentIndex}
+            onTap={() => {
+              if (category.id !== undefined) void provide.changeIndex(index, category.id);
+            }}
+          />
+        ))}
+      </nav>
+      <div className="category-divider" />
+      <ProductList provide={provide} />
+    </div>
+  );
+}
+
+export function ProductCategoryPage() {
+  const { cateCurrentIndexProvide: provide } = useAppModels();
+  const [model] = useState(() => new ProductViewModel());
+  return (
+    <div className="shop-page" data-testid="product-category-page">
+      <header className="shop-app-bar">
+        <h1 style={{ ...TextStyles.textTitle18, margin: 0 }}>商品分类</h1>
+      </header>
+      <div className="shop-page-body">
+        <ProviderWidget
+          model={model}
+          onInit={(m) => void m.getCategory(provide)}
+          builder={(m) => {
+            if (m.busy) return <ViewStateBusyWidget />;
+            if (m.error)
+              return (
+                <ViewStateErrorWidget
+                  error={m.viewStateError}
+                  onPressed={() => void m.getCategory(provide)}
+                />
+              );
+            return <CategoryColumns categories={m.categories} provide={provide} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+}
