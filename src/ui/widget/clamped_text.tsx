@@ -9,15 +9,14 @@ const clampStyle = (lines: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-export function ClampedText({
-  lines,
-  style,
-  children,
-}: {
+interface ClampProps {
+  /** The most lines shown. */
   lines: number;
   style?: CSSProperties;
   children: ReactNode;
-}) {
+}
+
+export function ClampedText({ lines, style, children }: ClampProps) {
   return <div style={{ ...clampStyle(lines), ...style }}>{children}</div>;
 }
 
@@ -25,15 +24,7 @@ export function ClampedText({
  * Text that takes the free height of its flex column, at most `lines` lines, cut at the last
  * whole line that fits rather than through the middle of one.
  */
-export function FillingText({
-  lines,
-  style,
-  children,
-}: {
-  lines: number;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
+export function FillingText({ lines, style, children }: ClampProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [fits, setFits] = useState(lines);
   useLayoutEffect(() => {
