@@ -1,0 +1,43 @@
+// A STEP2 pie of one value pair beside the card that names and explains its language game.
+import { useState } from 'react';
+import type { ReportModel } from '../../../../model/report_model';
+import { du } from '../../../../res/dimens';
+import { Gaps } from '../../../../res/gaps';
+import { TextStyles } from '../../../../res/styles';
+import { EChartView } from '../../../widget/echart_view';
+import { pieOption } from '../chart/chart_options';
+import { dh, unitPx } from '../chart/design_scale';
+import { pieSlices } from '../chart/pie_data';
+import { STEP2_PIE_COLOURS, STEP2_PIE_TYPES } from './step2_pie_types';
+
+export function Step2PieChartPage({ type, report }: { type: number; report: ReportModel }) {
+  const { keys, title, description } = STEP2_PIE_TYPES[type];
+  const [option] = useState(() => {
+    const unit = unitPx();
+    return pieOption(pieSlices(report, keys, STEP2_PIE_COLOURS), {
+      radius: 140 * unit,
+      touchedRadius: 150 * unit,
+    });
+  });
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: du(270), height: du(300), flexShrink: 0 }}>
+          <EChartView option={option} height="100%" label={title} />
+        </div>
+        <div className="report-game-card">
+          <div
+            style={{ maxWidth: du(480), height: dh(270), paddingLeft: 5 }}
+            className="report-game-card-body"
+          >
+            <div style={{ ...TextStyles.textBold14, color: '#69B21B' }}>{title}</div>
+            <div style={{ height: 5 }} />
+            <div>{description}</div>
+          </div>
+        </div>
+      </div>
+      {Gaps.vGap10}
+      <div style={{ height: 1, borderTop: '2px solid #FFD98E' }} role="separator" />
+    </div>
+  );
+}

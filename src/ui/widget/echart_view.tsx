@@ -1,0 +1,71 @@
+// A chart of the report pages: ECharts with only the chart kinds the app draws, rendered as
+// SVG (sharp on any screen). Loaded with the pages that draw charts, never at start-up.
+import {
+  BarChart,
+  LineChart,
+  PieChart,
+  type BarSeriesOption,
+  type LineSeriesOption,
+  type PieSeriesOption,
+} from 'echarts/charts';
+import {
+  GridComponent,
+  TooltipComponent,
+  type GridComponentOption,
+  type TooltipComponentOption,
+} from 'echarts/components';
+import { init, use as registerCharts, type ComposeOption, type ECharts } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { useEffect, useRef } from 'react';
+
+registerCharts([PieChart, BarChart, LineChart, GridComponent, TooltipComponent, SVGRenderer]);
+
+export type ChartOption = ComposeOption<
+  | PieSeriesOption
+  | BarSeriesOption
+  | LineSeriesOption
+  | GridComponentOption
+  | TooltipComponentOption
+>;
+
+export interface EChartViewProps {
+  option: ChartOption;
+  /** A CSS height; the width is the box's. */
+  height: number | string;
+  /** What the chart shows, for screen readers. */
+  label: string;
+}
+
+export function EChartView({ option, height, label }: EChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const made = init(element, undefined, { renderer: 'svg' });
+    chart.current = made;
+    // The box may change size (rotation, a pager settling): the chart follows it.
+    const resized =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => made.resize()) : null;
+    resized?.observe(element);
+    return () => {
+      resized?.disconnect();
+      made.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  return (
+    <div
+      ref={box}
+      role="img"
+      aria-label={label}
+      style={{ width: '100%', height, touchAction: 'pan-x pan-y' }}
+    />
+  );
+}
