@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
 import { TextStyles } from '../../../../res/styles';
+import { COMPLETION_TEXT } from '../ydbg_texts';
 import { planFacts } from './report_facts';
 import { FactsBox, InfoBox, TitlePicture } from './report_frames';
 
@@ -18,7 +19,7 @@ export function CompletionIntro({ report, look }: { report: ReportModel; look: C
       <TitlePicture name={look.title} />
       <InfoBox style={{ height: 120, margin: '20px 0 10px', padding: 10 }}>
         <div className="report-centred-text" style={{ ...TextStyles.textSize14, height: '100%' }}>
-          根据自己设置的阅读日程，有规律的进行阅读活动，了解阅读进度。
+          {COMPLETION_TEXT}
         </div>
       </InfoBox>
       <FactsBox

@@ -1,31 +1,27 @@
 // A STEP1 pie of one group of report shares with its legend beside it.
-import { useState } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
 import { du } from '../../../../res/dimens';
-import { EChartView } from '../../../widget/echart_view';
-import { pieOption } from './chart_options';
-import { unitPx } from './design_scale';
 import { Indicator } from './indicator';
-import { pieSlices } from './pie_data';
 import { PIE_TYPES, type PieKind } from './pie_types';
+import { ReportPie } from './report_pie';
 
 /** The height a chart without one of its own takes: 70 % of the screen's shorter side. */
 export const DEFAULT_CHART_HEIGHT = '70vmin';
 
 export function PieChartPage({ type, report }: { type: PieKind; report: ReportModel }) {
   const { keys, colours, legendTitles } = PIE_TYPES[type];
-  // Computed once: later reports handed to the same view change nothing.
-  const [option] = useState(() => {
-    const unit = unitPx();
-    return pieOption(pieSlices(report, keys, colours), {
-      radius: 190 * unit,
-      touchedRadius: 210 * unit,
-    });
-  });
   return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <EChartView option={option} height={DEFAULT_CHART_HEIGHT} label={legendTitles.join('、')} />
+        <ReportPie
+          report={report}
+          keys={keys}
+          colours={colours}
+          radius={190}
+          touchedRadius={210}
+          height={DEFAULT_CHART_HEIGHT}
+          label={legendTitles.join('、')}
+        />
       </div>
       <div style={{ width: du(50), flexShrink: 0 }} />
       <div

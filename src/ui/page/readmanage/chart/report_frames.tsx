@@ -103,16 +103,22 @@ export interface CornerPicture {
   below: number;
 }
 
+export const CORNERS = {
+  bottom1: { name: 'bottom1', height: 70, side: 'right', offset: 60, below: 5 },
+  bottom2: { name: 'bottom2', height: 100, side: 'right', offset: 30, below: 5 },
+  bottom3: { name: 'bottom3', height: 90, side: 'left', offset: 40, below: 0 },
+} as const satisfies Record<string, CornerPicture>;
+
 /** The yellow card (at least 350 high) with its text at the top, and its corner picture. */
 export function TextCard({
   text,
-  margin,
+  margin = '50px 30px 0',
   corner,
   mascot = false,
 }: {
   text: string | undefined;
   /** The card's outer margins; they belong to the stack the corner picture keeps to. */
-  margin: CSSProperties['margin'];
+  margin?: CSSProperties['margin'];
   corner: CornerPicture;
   /** The mascot stands behind the card's upper edge. */
   mascot?: boolean;

@@ -2,6 +2,7 @@
 import type { ReportModel } from '../../../../model/report_model';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
+import { STEP_TEXTS } from '../ydbg_texts';
 import { dh } from './design_scale';
 import { PieChartPage } from './pie_chart_page';
 import { PieKind } from './pie_types';
@@ -13,7 +14,7 @@ export function Step121Page({ report }: { report: ReportModel }) {
       <TitlePicture name="ydbg_20" />
       <InfoBox style={{ height: dh(200), margin: '20px 0', padding: 10 }}>
         <div className="report-centred-text" style={{ ...TextStyles.textSize14, height: '100%' }}>
-          了解孩子对内容及科学知识的理解程度。除了理解文字的意思之外，还能找出其他内容的意思，这是阅读理解能力的基础。
+          {STEP_TEXTS[0].cards[1]}
         </div>
       </InfoBox>
       <TitlePicture name="ydbg_21" style={{ marginBottom: dh(10) }} />

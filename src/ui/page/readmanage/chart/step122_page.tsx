@@ -2,7 +2,7 @@
 import type { ReportModel } from '../../../../model/report_model';
 import { Gaps } from '../../../../res/gaps';
 import { LegendRow } from './indicator';
-import { ReportList, TextCard, TitlePicture } from './report_frames';
+import { ReportList, CORNERS, TextCard, TitlePicture } from './report_frames';
 import { ANSWER_COLOURS, ANSWER_TITLES, step1ShareRows } from './share_rows';
 import { ShareRowsView, type ShareRowsLayout } from './share_rows_view';
 
@@ -32,11 +32,7 @@ export function Step122Page({ report }: { report: ReportModel }) {
       <ShareRowsView rows={step1ShareRows(report)} colours={ANSWER_COLOURS} layout={LAYOUT} />
       {Gaps.vGap50}
       <LegendRow entries={LEGEND} />
-      <TextCard
-        text={report.gamesScoreIntroduction}
-        margin="50px 30px 0"
-        corner={{ name: 'bottom2', height: 100, side: 'right', offset: 30, below: 5 }}
-      />
+      <TextCard text={report.gamesScoreIntroduction} corner={CORNERS.bottom2} />
       {Gaps.vGap50}
     </ReportList>
   );

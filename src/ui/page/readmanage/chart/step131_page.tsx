@@ -1,10 +1,8 @@
 // STEP1 reading attitude, page 1: the weekly reading minutes.
 import type { ReportModel } from '../../../../model/report_model';
 import { Chart5Page } from './chart5_page';
+import { ATTITUDE_TEXT } from '../ydbg_texts';
 import { InfoBox, ReportList, TitlePicture } from './report_frames';
-
-export const ATTITUDE_TEXT =
-  '阅读的兴趣，阅读的频度，阅读的规律性都属于阅读的过程。对阅读有自信，有一个好的阅读结果，都是养成阅读习惯的基础。';
 
 export function Step131Page({ report }: { report: ReportModel }) {
   return (

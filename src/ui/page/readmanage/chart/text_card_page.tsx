@@ -1,5 +1,5 @@
 // The text-card pages: a title picture over the yellow card holding the report's text.
-import { TitlePicture, ReportList, TextCard, type CornerPicture } from './report_frames';
+import { CORNERS, ReportList, TextCard, TitlePicture, type CornerPicture } from './report_frames';
 
 export interface TextCardLook {
   mascot: boolean;
@@ -8,10 +8,8 @@ export interface TextCardLook {
   corner: CornerPicture;
 }
 
-const bottom1: CornerPicture = { name: 'bottom1', height: 70, side: 'right', offset: 60, below: 5 };
-
 /** The card under the mascot, as most text pages show it. */
-export const MASCOT_CARD: TextCardLook = { mascot: true, top: 110, corner: bottom1 };
+export const MASCOT_CARD: TextCardLook = { mascot: true, top: 110, corner: CORNERS.bottom1 };
 
 export function TextCardPage({ text, look }: { text: string | undefined; look: TextCardLook }) {
   return (
@@ -33,7 +31,7 @@ export function Step132Page({ text }: { text: string | undefined }) {
 
 const STEP134_CARD: TextCardLook = {
   ...MASCOT_CARD,
-  corner: { name: 'bottom3', height: 90, side: 'left', offset: 40, below: 0 },
+  corner: CORNERS.bottom3,
 };
 
 export function Step134Page({ text }: { text: string | undefined }) {

@@ -1,7 +1,7 @@
 // STEP2 reading ability, page 3: the reading-activity scores and the game description.
 import type { ReportModel } from '../../../../model/report_model';
 import { Gaps } from '../../../../res/gaps';
-import { ReportList, TextCard, TitlePicture } from '../chart/report_frames';
+import { ReportList, CORNERS, TextCard, TitlePicture } from '../chart/report_frames';
 import { ScoreBarChart } from '../chart/step133_page';
 
 export function Step223Page({ report }: { report: ReportModel }) {
@@ -10,11 +10,7 @@ export function Step223Page({ report }: { report: ReportModel }) {
       <TitlePicture name="1229_27" />
       {Gaps.vGap50}
       <ScoreBarChart report={report} />
-      <TextCard
-        text={report.gamesScoreDecrible}
-        margin="50px 30px 0"
-        corner={{ name: 'bottom1', height: 70, side: 'right', offset: 60, below: 5 }}
-      />
+      <TextCard text={report.gamesScoreDecrible} corner={CORNERS.bottom1} />
     </ReportList>
   );
 }

@@ -3,7 +3,7 @@ import type { ReportModel } from '../../../../model/report_model';
 import { du } from '../../../../res/dimens';
 import { dh } from '../chart/design_scale';
 import { InfoBox, ReportList, TitlePicture } from '../chart/report_frames';
-import { ATTITUDE_TEXT } from '../chart/step131_page';
+import { ATTITUDE_TEXT } from '../ydbg_texts';
 import { Step2LinePage } from './step2_line_page';
 
 export function Step231Page({ report }: { report: ReportModel }) {

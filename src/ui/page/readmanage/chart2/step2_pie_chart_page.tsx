@@ -1,29 +1,27 @@
 // A STEP2 pie of one value pair beside the card that names and explains its language game.
-import { useState } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
 import { du } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
-import { EChartView } from '../../../widget/echart_view';
-import { pieOption } from '../chart/chart_options';
-import { dh, unitPx } from '../chart/design_scale';
-import { pieSlices } from '../chart/pie_data';
+import { dh } from '../chart/design_scale';
+import { ReportPie } from '../chart/report_pie';
 import { STEP2_PIE_COLOURS, STEP2_PIE_TYPES } from './step2_pie_types';
 
 export function Step2PieChartPage({ type, report }: { type: number; report: ReportModel }) {
   const { keys, title, description } = STEP2_PIE_TYPES[type];
-  const [option] = useState(() => {
-    const unit = unitPx();
-    return pieOption(pieSlices(report, keys, STEP2_PIE_COLOURS), {
-      radius: 140 * unit,
-      touchedRadius: 150 * unit,
-    });
-  });
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: du(270), height: du(300), flexShrink: 0 }}>
-          <EChartView option={option} height="100%" label={title} />
+          <ReportPie
+            report={report}
+            keys={keys}
+            colours={STEP2_PIE_COLOURS}
+            radius={140}
+            touchedRadius={150}
+            height="100%"
+            label={title}
+          />
         </div>
         <div className="report-game-card">
           <div

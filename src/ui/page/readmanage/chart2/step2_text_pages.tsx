@@ -1,10 +1,11 @@
 // The STEP2 attitude text pages: each shows the report's introduction on the yellow card.
+import { CORNERS } from '../chart/report_frames';
 import { MASCOT_CARD, TextCardPage, type TextCardLook } from '../chart/text_card_page';
 
 const STEP232_CARD: TextCardLook = {
   mascot: false,
   top: 50,
-  corner: { name: 'bottom2', height: 100, side: 'right', offset: 30, below: 5 },
+  corner: CORNERS.bottom2,
 };
 
 export function Step232Page({ text }: { text: string | undefined }) {

@@ -1,0 +1,30 @@
+// The reading report of one STEP tab: created on the server for the child, then fetched.
+import type { ReportModel } from '../../model/report_model';
+import { ViewStateModel } from '../../provider/view_state_model';
+import { WebApiRepository } from '../../service/web_api_repository';
+
+export class YDBGViewModel extends ViewStateModel {
+  report: ReportModel | null = null;
+
+  constructor(readonly childGuid: string) {
+    super();
+  }
+
+  /** Creates and fetches the report (the same for every STEP tab); false after a failure. */
+  async initData(): Promise<boolean> {
+    this.setBusy();
+    const isLatest = this.beginLoad();
+    try {
+      const created = await WebApiRepository.creatYDBG(this.childGuid);
+      if (created.id === undefined) throw new TypeError('DicData.id: the new report has no id');
+      const report = await WebApiRepository.fetchReport(created.id);
+      if (!isLatest()) return false;
+      this.report = report;
+      this.setIdle();
+      return true;
+    } catch (error) {
+      if (isLatest()) this.setError(error);
+      return false;
+    }
+  }
+}
