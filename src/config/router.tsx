@@ -118,7 +118,10 @@ const routes: Record<string, RouteEntry> = {
   manualView: standard(record<GameBox>(), notBuilt),
   gamepage: landscape(record<GameBox>(), notBuilt),
   gamebox: standard(none, notBuilt),
-  playPage: landscape(record<ReadEbook>(), notBuilt),
+  playPage: landscape(
+    record<ReadEbook>(),
+    onDemand(() => import('../ui/page/readmanage/play_ebooks_page').then((m) => m.PlayEbooksPage)),
+  ),
   ydbg: standard(none, notBuilt),
   ydbgdetail: standard(list<unknown>(), notBuilt),
   '/qxw': standard(none, notBuilt),

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget } from '../../provider/view_state_widget';
 import { useS } from '../../generated/i18n';
-import { Colours } from '../../res/colours';
 import { FaqTypeListModel } from '../../view_model/faq_type_list_model';
 import { useNavigator } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
-import { LoadAssetImage } from './load_image';
+import { DialogChoiceRow } from './dialog_choice_row';
 import './send_type_dialog.css';
 
 const titles: Record<number, string> = {
@@ -57,26 +56,14 @@ export function SendTypeDialog({
                   : (m.viewStateError?.message ?? s.viewStateMessageError)}
               </div>
             )}
-            {m.list.map((entry, index) => {
-              const isChosen = entry.id === chosen.id;
-              return (
-                <button
-                  key={entry.id ?? `entry-${index}`}
-                  type="button"
-                  className="send-type-row"
-                  aria-pressed={isChosen}
-                  onClick={() => setChosen({ id: entry.id ?? 0, label: entry.label ?? '' })}
-                >
-                  <span
-                    className="send-type-label"
-                    style={isChosen ? { color: Colours.accent, fontSize: 14 } : undefined}
-                  >
-                    {entry.label}
-                  </span>
-                  {isChosen && <LoadAssetImage name="ic_check" width={16} height={16} />}
-                </button>
-              );
-            })}
+            {m.list.map((entry, index) => (
+              <DialogChoiceRow
+                key={entry.id ?? `entry-${index}`}
+                label={entry.label}
+                chosen={entry.id === chosen.id}
+                onTap={() => setChosen({ id: entry.id ?? 0, label: entry.label ?? '' })}
+              />
+            ))}
           </BaseDialog>
         );
       }}

@@ -1,0 +1,130 @@
+// The audio bar of an e-book spread: its own player for one address, the slider and the
+// position text. The bar starts playing as soon as it is set up.
+import { AudioPlayer, type PlaybackProgress, type PlayerState } from '../platform/audio_player';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { debugLog } from '../utils/log';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A position as "mm:ss": the minutes start again at 00 after 59. */
+export function positionText(milliseconds: number): string {
+  const seconds = Math.floor(milliseconds / 1000);
+  const wrap = (value: number) => ((value % 60) + 60) % 60;
+  return `${twoDigits(wrap(Math.floor(seconds / 60)))}:${twoDigits(wrap(seconds))}`;
+}
+
+/** The value `onFinished` is called with at the end of the audio. */
+export const audioFinishedCode = 2;
+
+export class AudioPlayModel extends ChangeNotifier {
+  positionText = '00:00';
+  /** Position in milliseconds. */
+  sliderValue = 0;
+  /** Duration in milliseconds. */
+  sliderMax = 1;
+  private progressSubscription: (() => void) | undefined;
+
+  constructor(
+    readonly audioUrl: string,
+    private readonly onFinished: (code: number) => void,
+    readonly player: AudioPlayer = new AudioPlayer(),
+  ) {
+    super();
+  }
+
+  get playerState(): PlayerState {
+    return this.player.state;
+  }
+
+  /** Opens a fresh player and starts the audio. */
+  async init(): Promise<void> {
+    this.player.closePlayer();
+    this.player.openPlayer();
+    await this.startPlayer();
+  }
+
+  /** Plays the address from its beginning; a refused start leaves the play button. */
+  async startPlayer(): Promise<void> {
+    try {
+      if (!this.audioUrl) throw new Error('no audio address');
+      await this.player.startPlayer(this.audioUrl, () => {
+        debugLog('Play finished');
+        this.onFinished(audioFinishedCode);
+      });
+    } catch (error) {
+      debugLog(`error: ${String(error)}`);
+      this.notifyListeners();
+      return;
+    }
+    this.addListeners();
+    this.notifyListeners();
+    debugLog('<--- startPlayer');
+  }
+
+  /** The button's action while the player is stopped or paused: play from the start. */
+  onStartPlayerPressed(): (() => void) | undefined {
+    const state = this.playerState;
+    return state === 'stopped' || state === 'paused' ? () => void this.startPlayer() : undefined;
+  }
+
+  /** The button's action while the player is playing or paused. */
+  onPauseResumePlayerPressed(): (() => void) | undefined {
+    const state = this.playerState;
+    return state === 'playing' || state === 'paused'
+      ? () => void this.pauseResumePlayer()
+      : undefined;
+  }
+
+  async pauseResumePlayer(): Promise<void> {
+    try {
+      if (this.playerState === 'playing') await this.player.pausePlayer();
+      else await this.player.resumePlayer();
+    } catch (error) {
+      debugLog(`error: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Moves to the position and leaves the audio paused; the button resumes it. */
+  async seekToPlayer(milliseconds: number): Promise<void> {
+    debugLog('-->seekToPlayer');
+    try {
+      await this.player.seekToPlayer(milliseconds);
+      if (this.playerState === 'playing') await this.player.pausePlayer();
+    } catch (error) {
+      debugLog(`error: ${String(error)}`);
+    }
+    debugLog(`<--seekToPlayer ${this.playerState === 'paused'}`);
+  }
+
+  override dispose(): void {
+    this.cancelPlayerSubscriptions();
+    this.releasePlayer();
+    super.dispose();
+  }
+
+  private addListeners(): void {
+    this.cancelPlayerSubscriptions();
+    this.progressSubscription = this.player.onProgress((progress) => this.onProgress(progress));
+  }
+
+  private onProgress({ duration, position }: PlaybackProgress): void {
+    this.sliderMax = Math.max(0, Math.floor(duration));
+    this.sliderValue = Math.max(0, Math.min(Math.floor(position), this.sliderMax));
+    this.positionText = positionText(Math.floor(position));
+    this.notifyListeners();
+  }
+
+  private cancelPlayerSubscriptions(): void {
+    this.progressSubscription?.();
+    this.progressSubscription = undefined;
+  }
+
+  private releasePlayer(): void {
+    try {
+      this.player.closePlayer();
+    } catch (error) {
+      debugLog(`Released unsuccessful ${String(error)}`);
+    }
+  }
+}
