@@ -1,8 +1,11 @@
-// Reading an e-book as a child does: the book opens, its audio plays spread by spread, the
-// page turns at each end, and the reading time reaches the server once per reading.
+// Reading an e-book as a child does: the book opens in landscape, its audio plays spread by
+// spread, the page turns at each end, and the reading time reaches the server once a reading.
 import { expect, test, type Page } from '@playwright/test';
+import type { Orientation } from '../src/platform/orientation';
+import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+const SAVE = 'v1/ebookread/create';
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
@@ -11,28 +14,97 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
 });
 
-async function books(page: Page) {
+const lockedOrientation = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __sandboxOrientation?: { locked: Orientation | null } }).__sandboxOrientation
+        ?.locked ?? null,
+  );
+
+/** The reading times the sandbox was sent, in seconds. */
+async function reportedSeconds(page: Page): Promise<number[]> {
+  const res = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
+  const log = (await res.json()) as { path: string; rawBody: string }[];
+  return log
+    .filter((r) => r.path === SAVE)
+    .map((r) => (JSON.parse(r.rawBody) as { readTime: number }).readTime);
+}
+
+async function openPlayer(page: Page) {
   const res = await page.request.post(`${SANDBOX}/api/v1/book/bookinfo/listsimple`, {
     data: { fieldNum: 0 },
   });
-  return ((await res.json()) as { data: unknown[] }).data;
+  const books = ((await res.json()) as { data: unknown[] }).data;
+  await page.evaluate(
+    (list) => window.__sandboxRoutes?.openRoute('playPage', { books: list, index: 2 }),
+    books,
+  );
 }
 
-test('explore', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('splash-skip').click();
-  const list = await books(page);
-  await page.evaluate(
-    (l) => window.__sandboxRoutes?.openRoute('playPage', { books: l, index: 2 }),
-    list,
-  );
-  const book = page.getByTestId('flip-book');
-  await expect(book).toHaveAttribute('data-spread', '0');
-  await expect(book).toHaveAttribute('data-spread', '1', { timeout: 5000 });
-  await expect(page.getByTestId('audio-play')).toHaveAttribute('data-state', 'playing');
-  await expect(book).toHaveAttribute('data-spread', '5', { timeout: 15000 });
-  await expect(page.getByTestId('audio-play')).toHaveAttribute('data-state', 'stopped', {
-    timeout: 5000,
+test('a book is read to its end in landscape; each reading reports its own seconds', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60000);
+  await signInFromUserTab(page, (p) => p.getByText('子女管理'));
+  // Two spreads that share one audio address: the second must still play for itself.
+  const audio = '/media/ebooks/audio/page1.mp3';
+  await request.post(`${SANDBOX}/__sandbox/fault`, {
+    data: {
+      path: 'v1/book/booke/listapp',
+      data: [1, 2].map((n) => ({
+        id: n,
+        bookNum: 3,
+        image1: `/media/ebooks/f1-s${n}-left.svg`,
+        image2: `/media/ebooks/f1-s${n}-right.svg`,
+        audio,
+        sOrder: n,
+      })),
+    },
   });
-  await page.screenshot({ path: shot('ebook-end') });
+  await openPlayer(page);
+
+  const book = page.getByTestId('flip-book');
+  const bar = page.getByTestId('audio-play');
+  await expect(book).toHaveAttribute('data-spread', '0');
+  await expect(bar).toHaveAttribute('data-state', 'playing');
+  await expect(page.locator('.nav-turned')).toBeVisible();
+  await expect.poll(() => lockedOrientation(page)).toBe('landscape');
+  await expect(page.getByTestId('audio-position')).toHaveText('00:01', { timeout: 3000 });
+  await page.screenshot({ path: shot('ebook-player') });
+
+  // The first spread's audio ends: the page turns by itself and the next audio starts.
+  await expect(book).toHaveAttribute('data-spread', '1', { timeout: 10000 });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: shot('ebook-mid-turn') });
+  await expect(bar).toHaveAttribute('data-state', 'playing');
+  expect(await reportedSeconds(page)).toEqual([]);
+
+  // Seeking pauses; the button resumes from there, and the last spread's end reports once.
+  await page.getByLabel('播放进度').fill('5500');
+  await expect(bar).toHaveAttribute('data-state', 'paused');
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect(page.getByText('已经阅读结束')).toBeVisible({ timeout: 5000 });
+  await expect(bar).toHaveAttribute('data-state', 'stopped');
+  await expect.poll(() => reportedSeconds(page)).toHaveLength(1);
+  const [first] = await reportedSeconds(page);
+  expect(first).toBeGreaterThanOrEqual(6);
+
+  // Played again: the second report holds only the seconds read again.
+  await page.getByRole('button', { name: '播放' }).click();
+  await expect(bar).toHaveAttribute('data-state', 'playing');
+  await expect.poll(() => reportedSeconds(page), { timeout: 10000 }).toHaveLength(2);
+  const [, again] = await reportedSeconds(page);
+  expect(again).toBeGreaterThanOrEqual(5);
+  expect(again).toBeLessThanOrEqual(8);
+
+  // The system back is refused; the page's own back button leaves, in portrait again.
+  await page.goBack();
+  await expect(book).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(book).toHaveCount(0);
+  await expect.poll(() => lockedOrientation(page)).toBe('portrait');
+  await expect(page.locator('.nav-turned')).toHaveCount(0);
+  // Leaving a finished book sends nothing more.
+  expect(await reportedSeconds(page)).toHaveLength(2);
 });
