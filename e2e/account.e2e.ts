@@ -1,6 +1,7 @@
 // The account pages as a person uses them: sign-in and sign-out from the user tab,
 // registration, password reset and change, and what stays on the device.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { hasStoredToken, storedDocument } from './support/device';
 
 const DEMO = { name: '13800138000', password: '123456' };
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
@@ -34,28 +35,13 @@ async function signIn(page: Page, name: string, password: string): Promise<void>
 
 /** The stored copies of the signed-in state, and whether a login token is stored. */
 async function deviceState(page: Page) {
-  return page.evaluate(async () => {
-    const text = localStorage.getItem('LocalStorage.json');
-    const document = (text === null ? {} : JSON.parse(text)) as Record<string, unknown>;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('secure-store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    let token = false;
-    if (db.objectStoreNames.contains('secrets')) {
-      token = await new Promise<boolean>((resolve) => {
-        const request = db.transaction('secrets').objectStore('secrets').getKey('access_token');
-        request.onsuccess = () => resolve(request.result !== undefined);
-      });
-    }
-    db.close();
-    return { document, token };
-  });
+  return { document: await storedDocument(page), token: await hasStoredToken(page) };
 }
 
 const storedKeys = async (page: Page) =>
-  Object.keys((await deviceState(page)).document).filter((k) => STORE_KEYS.includes(k));
+  Object.keys(await storedDocument(page))
+    .filter((k) => STORE_KEYS.includes(k))
+    .sort();
 
 const toast = (page: Page, text: string) => page.locator('.toast-overlay').getByText(text);
 
@@ -68,7 +54,7 @@ test('sign in from the user tab, stay signed in after a reload, sign out', async
 
   await expect(loginPage(page)).toHaveCount(0);
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
-  await expect.poll(() => storedKeys(page)).toEqual(STORE_KEYS);
+  await expect.poll(() => storedKeys(page)).toEqual([...STORE_KEYS].sort());
   const signedIn = await deviceState(page);
   expect(signedIn.token).toBe(true);
   expect(signedIn.document.kUser).toMatchObject({ userId: 'u-0001-demo' });

@@ -1,5 +1,6 @@
 // The children pages as a parent uses them, and the plan state that follows the signed-in
 // user and the current child.
+import { storedDocument } from './support/device';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_plan_probe';
 import { signInFromUserTab } from './sign_in';
@@ -18,11 +19,8 @@ test.beforeEach(async ({ request }) => {
 /** The plan state; null until the app has started. */
 const planState = (page: Page) => page.evaluate(() => window.__sandboxPlanState?.() ?? null);
 
-const storedCurChild = (page: Page) =>
-  page.evaluate(() => {
-    const store = JSON.parse(localStorage.getItem('LocalStorage.json') ?? '{}');
-    return store.kCurChild as { guid: string; typeName?: string } | null | undefined;
-  });
+const storedCurChild = async (page: Page) =>
+  (await storedDocument(page)).kCurChild as { guid: string; typeName?: string } | null | undefined;
 
 /** A wide photo as the gallery would hand it over. */
 async function widePhoto(page: Page): Promise<Buffer> {

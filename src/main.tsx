@@ -12,9 +12,11 @@ import { StorageManager } from './config/storage_manager';
 import { applyLocale } from './generated/i18n';
 import { appExit } from './platform/app_exit';
 import { orientationLayer } from './platform/orientation';
+import { createSessionChannel } from './platform/session_channel';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { logError } from './utils/log';
 import { followSignedInState } from './view_model/richeng_model';
+import { shareSignOut } from './view_model/session_sync';
 
 // Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
 // Nothing is shown before the stores are open: several models read them when they are made.
@@ -36,7 +38,9 @@ async function main(): Promise<void> {
     return;
   }
   const models = createAppModels();
+  await models.userModel.followToken();
   followSignedInState(models.richengModel, models.userModel);
+  shareSignOut(models.userModel, createSessionChannel());
   applyLocale(models.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();

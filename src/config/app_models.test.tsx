@@ -4,6 +4,7 @@ import { App } from '../App';
 import { applyLocale, S } from '../generated/i18n';
 import { appNavigator } from '../ui/navigator/app_navigator';
 import { createAppModels, type AppModels } from './app_models';
+import { Keys } from './keys';
 import { Router } from './router';
 import { StorageManager } from './storage_manager';
 
@@ -13,14 +14,13 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  StorageManager.sharedPreferences.remove('kLocaleIndex');
+  Keys.kLocaleIndex.remove();
   applyLocale(undefined, ['en-US']);
 });
 
 /** As at start-up: the models, then the texts of their locale, then the root. */
 function startWith(localeIndex?: number): AppModels {
-  if (localeIndex !== undefined)
-    StorageManager.sharedPreferences.setInt('kLocaleIndex', localeIndex);
+  if (localeIndex !== undefined) Keys.kLocaleIndex.write(localeIndex);
   const models = createAppModels();
   applyLocale(models.localeModel.locale, ['en-US']);
   return models;

@@ -9,11 +9,11 @@ import { LocaleModel } from '../view_model/locale_model';
 import { PayModel } from '../view_model/pay_model';
 import { RichengModel } from '../view_model/richeng_model';
 import { UserModel } from '../view_model/user_model';
-import { StorageManager } from './storage_manager';
+import { Keys } from './keys';
 
 // One line per model, in creation order; a new app-wide model is one more line here.
 const appModelFactories = {
-  localeModel: () => new LocaleModel(StorageManager.sharedPreferences.getInt('kLocaleIndex') ?? 0),
+  localeModel: () => new LocaleModel(Keys.kLocaleIndex.read() ?? 0),
   bookViewModel: () => new BookViewModel(),
   domainsModel: () => new DomainsModel(),
   userModel: () => new UserModel(),

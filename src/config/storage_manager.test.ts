@@ -1,24 +1,46 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase } from '../platform/indexed_db';
+import { LocalStorage, type DocumentBacking } from '../platform/document_store';
+import { memoryBacking } from '../../test/memory_backing';
+import { setLogSink } from '../utils/log';
 import { Keys } from './keys';
 
 type Manager = (typeof import('./storage_manager'))['StorageManager'];
+type KeyTable = (typeof import('./keys'))['Keys'];
 
 let lines: string[] = [];
 
 /** The app's modules loaded anew, as at a start over whatever the storage holds now. */
-async function freshManager(): Promise<Manager> {
+async function freshModules(): Promise<{ StorageManager: Manager; Keys: KeyTable }> {
   vi.resetModules();
   (await import('../utils/log')).setLogSink((line) => lines.push(line));
-  return (await import('./storage_manager')).StorageManager;
+  return {
+    StorageManager: (await import('./storage_manager')).StorageManager,
+    Keys: (await import('./keys')).Keys,
+  };
 }
 
-async function start(): Promise<Manager> {
-  const manager = await freshManager();
-  await manager.init();
-  return manager;
+async function start() {
+  const modules = await freshModules();
+  await modules.StorageManager.init();
+  return modules;
+}
+
+/** Puts raw records into the document store's database, as a damaged or older app left them. */
+async function storeRecords(records: Record<string, unknown>): Promise<void> {
+  const db = await openDatabase(indexedDB, 'LocalStorage', ['entries']);
+  const transaction = db.transaction('entries', 'readwrite');
+  for (const [key, value] of Object.entries(records)) {
+    transaction.objectStore('entries').put(value, key);
+  }
+  await new Promise((resolve) => (transaction.oncomplete = resolve));
+  db.close();
 }
 
 beforeEach(() => {
+  // A fresh IndexedDB per test, kept across the restarts within it.
+  globalThis.indexedDB = new IDBFactory();
   localStorage.clear();
   lines = [];
 });
@@ -27,117 +49,156 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('StorageManager', () => {
   it('has no handles before init, and on a first start every key reads as absent', async () => {
-    const StorageManager = await freshManager();
+    const { StorageManager, Keys } = await freshModules();
     expect(() => StorageManager.localStorage).toThrow('StorageManager.init() has not completed');
     await StorageManager.init();
     expect(StorageManager.temporaryDirectory).toBe('/CACHE');
-    for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress, 'kSystemInfo']) {
-      expect(StorageManager.localStorage.getItem(key)).toBeUndefined();
-    }
-    expect(StorageManager.sharedPreferences.getString(Keys.kLoginName)).toBeUndefined();
-    expect(StorageManager.sharedPreferences.getStringList('kSearchHistory')).toBeUndefined();
+    for (const key of Object.values(Keys)) expect(key.read()).toBeUndefined();
   });
 
   it('answers a read right after a write, before storage has it, and keeps it across a restart', async () => {
-    const stores = await start();
-    stores.localStorage.setItem(Keys.kUser, { userId: 'u1', sex: 0 });
-    stores.localStorage.setItem(Keys.kChildren, [{ guid: 'c1' }]);
-    expect(stores.localStorage.getItem(Keys.kUser)).toEqual({ userId: 'u1', sex: 0 });
-    expect(localStorage.getItem('LocalStorage.json')).toBeNull();
-
-    await stores.localStorage.flush();
-    expect(JSON.parse(localStorage.getItem('LocalStorage.json')!)).toEqual({
-      kUser: { userId: 'u1', sex: 0 },
-      kChildren: [{ guid: 'c1' }],
+    const first = await start();
+    first.Keys.kUser.write({
+      userId: 'u1',
+      provinceId: 'null',
+      cityId: 'null',
+      districtId: 'null',
     });
+    first.Keys.kLoginName.write('13800138000');
+    first.Keys.kSearchHistory.write(['绘本', '分级']);
+    first.Keys.kLocaleIndex.write(1);
+    expect(first.Keys.kUser.read()?.userId).toBe('u1');
+    await first.StorageManager.localStorage.flush();
+    await first.StorageManager.sharedPreferences.flush();
 
-    stores.localStorage.deleteItem(Keys.kChildren);
-    await stores.localStorage.flush();
     const again = await start();
-    expect(again.localStorage.getItem(Keys.kUser)).toEqual({ userId: 'u1', sex: 0 });
-    expect(again.localStorage.getItem(Keys.kChildren)).toBeUndefined();
+    expect(again.Keys.kUser.read()?.userId).toBe('u1');
+    expect(again.Keys.kLoginName.read()).toBe('13800138000');
+    expect(again.Keys.kSearchHistory.read()).toEqual(['绘本', '分级']);
+    expect(again.Keys.kLocaleIndex.read()).toBe(1);
+
+    again.Keys.kUser.remove();
+    again.Keys.kSearchHistory.remove();
+    await again.StorageManager.localStorage.flush();
+    await again.StorageManager.sharedPreferences.flush();
+    const third = await start();
+    expect(third.Keys.kUser.read()).toBeUndefined();
+    expect(third.StorageManager.sharedPreferences.containsKey('kSearchHistory')).toBe(false);
+  });
+
+  it('stores the user without either token', async () => {
+    const { Keys, StorageManager } = await start();
+    Keys.kUser.write({
+      userId: 'u1',
+      token: 't',
+      jwtToken: 'j',
+      provinceId: '1',
+      cityId: '2',
+      districtId: '3',
+    });
+    expect(JSON.stringify(StorageManager.localStorage.getItem('kUser'))).not.toMatch(/token/i);
   });
 
   it('keeps its own copy of what was stored', async () => {
-    const stores = await start();
+    const { StorageManager } = await start();
     const children = [{ guid: 'c1' }];
-    stores.localStorage.setItem(Keys.kChildren, children);
+    StorageManager.localStorage.setItem('kChildren', children);
     children.push({ guid: 'c2' });
-    (stores.localStorage.getItem(Keys.kChildren) as unknown[]).push('x');
-    expect(stores.localStorage.getItem(Keys.kChildren)).toEqual([{ guid: 'c1' }]);
+    (StorageManager.localStorage.getItem('kChildren') as unknown[]).push('x');
+    expect(StorageManager.localStorage.getItem('kChildren')).toEqual([{ guid: 'c1' }]);
+  });
+
+  it('drops an entry that is not JSON or not of its type, keeps the rest, and says why', async () => {
+    await storeRecords({ kUser: '{"userId": ', kAddress: '{"id": 4}', kChildren: '[{"guid": 5}]' });
+    const { Keys, StorageManager } = await start();
+    expect(Keys.kUser.read()).toBeUndefined();
+    expect(Keys.kAddress.read()?.id).toBe(4);
+    expect(Keys.kChildren.read()).toBeUndefined();
+    expect(lines.join('\n')).toContain(
+      'LocalStorage: "kUser" is not stored as JSON; it is dropped',
+    );
+    expect(lines.join('\n')).toContain('"kChildren" cannot be read back');
+    await StorageManager.localStorage.flush();
+    const again = await start();
+    expect(again.StorageManager.localStorage.getItem('kChildren')).toBeUndefined();
+    expect(again.StorageManager.localStorage.getItem('kUser')).toBeUndefined();
   });
 
   it.each([
-    ['text that is not JSON', '{"kUser": {', 'text is not JSON'],
-    ['a JSON list', '[{"kUser": 1}]', 'JSON is not an object'],
-    ['a JSON text', '"kUser"', 'JSON is not an object'],
-  ])('starts the document store empty over %s, and the log says why', async (_, stored, why) => {
-    localStorage.setItem('LocalStorage.json', stored);
-    const stores = await start();
-    expect(stores.localStorage.getItem(Keys.kUser)).toBeUndefined();
-    expect(lines.join('\n')).toContain(`LocalStorage: the stored ${why}`);
-    stores.localStorage.setItem(Keys.kAddress, { id: 1 });
-    await stores.localStorage.flush();
-    expect(JSON.parse(localStorage.getItem('LocalStorage.json')!)).toEqual({ kAddress: { id: 1 } });
+    [
+      'of another version',
+      async () => {
+        const request = indexedDB.open('LocalStorage', 7);
+        request.onupgradeneeded = () => request.result.createObjectStore('entries');
+        await new Promise((resolve) => (request.onsuccess = resolve));
+        request.result.close();
+      },
+    ],
+    [
+      'without its object store',
+      async () => {
+        const request = indexedDB.open('LocalStorage', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('other');
+        await new Promise((resolve) => (request.onsuccess = resolve));
+        request.result.close();
+      },
+    ],
+  ])('rebuilds a database %s empty, and works on', async (_, damage) => {
+    await damage();
+    const first = await start();
+    expect(lines.join('\n')).toContain('IndexedDB "LocalStorage" cannot be used');
+    first.Keys.kDomain.write([]);
+    await first.StorageManager.localStorage.flush();
+    expect((await start()).Keys.kDomain.read()).toEqual([]);
   });
 
-  it('reports a write that did not reach storage, and keeps the value in memory', async () => {
-    const stores = await start();
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
-      throw new DOMException('quota', 'QuotaExceededError');
-    });
-    stores.localStorage.setItem(Keys.kUser, { userId: 'u1' });
-    await expect(stores.localStorage.flush()).rejects.toThrow('quota');
-    expect(stores.localStorage.getItem(Keys.kUser)).toEqual({ userId: 'u1' });
-    expect(lines.join('\n')).toContain('LocalStorage: a write did not reach storage');
-    // The next change writes the whole document again.
-    stores.localStorage.setItem(Keys.kAddress, { id: 2 });
-    await stores.localStorage.flush();
-    expect(Object.keys(JSON.parse(localStorage.getItem('LocalStorage.json')!))).toEqual([
-      Keys.kUser,
-      Keys.kAddress,
-    ]);
-  });
+  it('starts the preferences empty when they cannot be read, and reads a damaged entry as absent', async () => {
+    localStorage.setItem('CapacitorStorage.kLoginName', 'not json');
+    localStorage.setItem('CapacitorStorage.kLocaleIndex', '"zh"');
+    const { Keys } = await start();
+    expect(Keys.kLoginName.read()).toBeUndefined();
+    expect(Keys.kLocaleIndex.read()).toBeUndefined();
+    expect(lines.join('\n')).toContain('"kLoginName" is not stored as JSON; it reads as absent');
 
-  it('fails init with the failure of a store that cannot be opened', async () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('storage is off', 'SecurityError');
     });
-    const StorageManager = await freshManager();
-    await expect(StorageManager.init()).rejects.toThrow('storage is off');
+    const locked = await start();
+    expect(locked.Keys.kLoginName.read()).toBeUndefined();
+    expect(lines.join('\n')).toContain('preferences cannot be read');
   });
 });
 
-describe('the preferences', () => {
-  it('read synchronously what was written, also after a restart', async () => {
-    const stores = await start();
-    stores.sharedPreferences.setString(Keys.kLoginName, '13800138000');
-    stores.sharedPreferences.setStringList('kSearchHistory', ['绘本', '分级']);
-    stores.sharedPreferences.setInt('kLocaleIndex', 1);
-    expect(stores.sharedPreferences.getString(Keys.kLoginName)).toBe('13800138000');
-    await stores.sharedPreferences.flush();
+describe('a write that does not reach storage', () => {
+  /** Memory storage whose writes of one key fail while `failing` holds. */
+  function flaky(key: string) {
+    const inner = memoryBacking();
+    const state = { failing: true };
+    const backing: DocumentBacking = {
+      load: () => inner.load(),
+      put: async (name, text) => {
+        if (name === key && state.failing) throw new DOMException('quota', 'QuotaExceededError');
+        await inner.put(name, text);
+      },
+    };
+    return { backing, inner, state };
+  }
 
-    const again = await start();
-    expect(again.sharedPreferences.getString(Keys.kLoginName)).toBe('13800138000');
-    expect(again.sharedPreferences.getStringList('kSearchHistory')).toEqual(['绘本', '分级']);
-    expect(again.sharedPreferences.getInt('kLocaleIndex')).toBe(1);
+  it('keeps the other keys written, and is tried again with the next change', async () => {
+    setLogSink((line) => lines.push(line));
+    const { backing, inner, state } = flaky(Keys.kBook.name);
+    const store = await LocalStorage.open('LocalStorage', backing);
+    store.setItem('kBook', ['a large list']);
+    store.setItem('kUser', { userId: 'u1' });
+    await expect(store.flush()).rejects.toThrow('kBook: QuotaExceededError');
+    expect(store.getItem('kBook')).toEqual(['a large list']);
+    expect([...(await inner.load()).keys()]).toEqual(['kUser']);
+    expect(lines.join('\n')).toContain('LocalStorage: a write did not reach storage');
 
-    again.sharedPreferences.remove('kSearchHistory');
-    await again.sharedPreferences.flush();
-    expect((await start()).sharedPreferences.containsKey('kSearchHistory')).toBe(false);
-  });
-
-  it('read an entry that cannot be read back as absent, and the log says why', async () => {
-    localStorage.setItem('CapacitorStorage.kLoginName', 'not json');
-    localStorage.setItem('CapacitorStorage.kLocaleIndex', '"zh"');
-    const stores = await start();
-    expect(stores.sharedPreferences.getString(Keys.kLoginName)).toBeUndefined();
-    expect(stores.sharedPreferences.getInt('kLocaleIndex')).toBeUndefined();
-    expect(lines).toEqual(
-      expect.arrayContaining([
-        'preferences: "kLoginName" is not stored as JSON; it reads as absent',
-        'preferences: "kLocaleIndex" does not hold an integer; it reads as absent',
-      ]),
-    );
+    // Later changes of other keys still reach storage; the failed key goes with them.
+    state.failing = false;
+    store.setItem('kAddress', { id: 2 });
+    await store.flush();
+    expect([...(await inner.load()).keys()].sort()).toEqual(['kAddress', 'kBook', 'kUser']);
   });
 });

@@ -3,35 +3,32 @@ import type { Json } from '../model/codec';
 import { debugLog } from '../utils/log';
 import { WriteBehind } from './write_behind';
 
-type Kind = 'a text' | 'an integer' | 'a list of texts';
-
-const fits: Record<Kind, (value: Json) => boolean> = {
-  'a text': (value) => typeof value === 'string',
-  'an integer': (value) => typeof value === 'number' && Number.isInteger(value),
-  'a list of texts': (value) => Array.isArray(value) && value.every((v) => typeof v === 'string'),
-};
-
 /**
  * The key-value preferences store (Capacitor Preferences; localStorage on the web), read
  * whole when opened so reads are synchronous. Each value is kept as its JSON text, so a
- * number stays a number.
+ * number stays a number; the key table types each key's value.
  */
 export class SharedPreferences {
   private readonly writes = new WriteBehind('preferences');
 
   private constructor(private readonly values: Map<string, Json>) {}
 
+  /** Opens the store; one that cannot be read starts empty, an entry not JSON reads as absent. */
   static async open(): Promise<SharedPreferences> {
-    const { keys } = await Preferences.keys();
     const values = new Map<string, Json>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      try {
-        values.set(key, JSON.parse(value) as Json);
-      } catch {
-        debugLog(`preferences: "${key}" is not stored as JSON; it reads as absent`);
+    try {
+      const { keys } = await Preferences.keys();
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        if (value === null) continue;
+        try {
+          values.set(key, JSON.parse(value) as Json);
+        } catch {
+          debugLog(`preferences: "${key}" is not stored as JSON; it reads as absent`);
+        }
       }
+    } catch (failure) {
+      debugLog(`preferences cannot be read (${String(failure)}); starting empty`);
     }
     return new SharedPreferences(values);
   }
@@ -40,32 +37,17 @@ export class SharedPreferences {
     return this.values.has(key);
   }
 
-  getString(key: string): string | undefined {
-    return this.read(key, 'a text') as string | undefined;
+  getItem(key: string): Json | undefined {
+    return this.values.get(key);
   }
 
-  getInt(key: string): number | undefined {
-    return this.read(key, 'an integer') as number | undefined;
+  setItem(key: string, value: Json): void {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    this.writes.run(() => Preferences.set({ key, value: text }));
   }
 
-  getStringList(key: string): string[] | undefined {
-    const list = this.read(key, 'a list of texts') as string[] | undefined;
-    return list && [...list];
-  }
-
-  setString(key: string, value: string): void {
-    this.write(key, value);
-  }
-
-  setInt(key: string, value: number): void {
-    this.write(key, value);
-  }
-
-  setStringList(key: string, value: readonly string[]): void {
-    this.write(key, [...value]);
-  }
-
-  remove(key: string): void {
+  deleteItem(key: string): void {
     this.values.delete(key);
     this.writes.run(() => Preferences.remove({ key }));
   }
@@ -73,19 +55,5 @@ export class SharedPreferences {
   /** Waits until every change so far has reached storage; fails when one did not. */
   flush(): Promise<void> {
     return this.writes.flush();
-  }
-
-  private read(key: string, kind: Kind): Json | undefined {
-    const value = this.values.get(key);
-    if (value === undefined) return undefined;
-    if (fits[kind](value)) return value;
-    debugLog(`preferences: "${key}" does not hold ${kind}; it reads as absent`);
-    return undefined;
-  }
-
-  private write(key: string, value: Json): void {
-    this.values.set(key, value);
-    const text = JSON.stringify(value);
-    this.writes.run(() => Preferences.set({ key, value: text }));
   }
 }

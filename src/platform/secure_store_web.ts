@@ -1,4 +1,5 @@
 import { debugLog } from '../utils/log';
+import { committed, openDatabase, result } from './indexed_db';
 import type { SecureStore } from './secure_store';
 
 const DATABASE = 'secure-store';
@@ -23,30 +24,6 @@ function isSealed(value: unknown): value is Sealed {
   );
 }
 
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = transaction.onerror = () =>
-      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-  });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  const request = indexedDB.open(DATABASE, 1);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore(KEYS);
-    request.result.createObjectStore(SECRETS);
-  };
-  return result(request);
-}
-
 const utf8 = new TextEncoder();
 
 /**
@@ -57,6 +34,8 @@ const utf8 = new TextEncoder();
 export class WebSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
 
   async read(name: string): Promise<string | null> {
     const db = await this.db();
@@ -97,10 +76,12 @@ export class WebSecureStore implements SecureStore {
   }
 
   private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase().catch((failure: unknown) => {
-      this.database = undefined;
-      throw failure;
-    });
+    this.database ??= openDatabase(this.factory, DATABASE, [KEYS, SECRETS]).catch(
+      (failure: unknown) => {
+        this.database = undefined;
+        throw failure;
+      },
+    );
     return this.database;
   }
 

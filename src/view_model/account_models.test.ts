@@ -29,9 +29,7 @@ async function sentCode(tel: string): Promise<string> {
 }
 
 function freshUserModel(): UserModel {
-  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) {
-    StorageManager.localStorage.deleteItem(key);
-  }
+  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) key.remove();
   return new UserModel();
 }
 
@@ -44,7 +42,7 @@ beforeEach(async () => {
   await resetSandbox();
   await clearFaults();
   await accessToken.remove();
-  StorageManager.sharedPreferences.remove(Keys.kLoginName);
+  Keys.kLoginName.remove();
 });
 
 describe('LoginModel.login', () => {

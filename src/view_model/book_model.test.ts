@@ -81,7 +81,9 @@ describe('the app-wide catalogue copies', () => {
     StorageManager.localStorage.setItem('kDomain', 'not a list');
     expect(new DomainsModel().domains).toEqual([]);
     setLogSink(previous);
-    expect(lines.filter((l) => l.startsWith('TypeError: DomainModel'))).not.toHaveLength(0);
+    expect(lines.filter((l) => l.includes('"kDomain" cannot be read back'))).toHaveLength(2);
+    // It is dropped, so the next start begins as a first one.
+    expect(StorageManager.localStorage.getItem('kDomain')).toBeUndefined();
   });
 
   it('BookViewModel.saveBooks notifies and writes "kBook"', () => {

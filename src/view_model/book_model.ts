@@ -1,16 +1,11 @@
 // The reading fields and the book catalogue: the app-wide copies of the last catalogue and
 // the list models that pages showing books or reading fields are built on.
 import { BookCategoryModel } from '../model/book_category_model';
-import { readList } from '../model/codec';
 import { DomainModel } from '../model/domain_model';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { ViewStateListModel } from '../provider/view_state_list_model';
-import { StorageManager } from '../config/storage_manager';
+import { Keys } from '../config/keys';
 import { WebApiRepository } from '../service/web_api_repository';
-import { logError } from '../utils/log';
-
-const kBook = 'kBook';
-const kDomain = 'kDomain';
 
 /** The books of the last catalogue load; written under "kBook", which nothing reads back. */
 export class BookViewModel extends ChangeNotifier {
@@ -19,10 +14,7 @@ export class BookViewModel extends ChangeNotifier {
   saveBooks(list: BookCategoryModel[]): void {
     this.books = list;
     this.notifyListeners();
-    StorageManager.localStorage.setItem(
-      kBook,
-      list.map((book) => BookCategoryModel.toJson(book)),
-    );
+    Keys.kBook.write(list);
   }
 }
 
@@ -32,23 +24,14 @@ export class DomainsModel extends ChangeNotifier {
 
   constructor() {
     super();
-    const stored = StorageManager.localStorage.getItem(kDomain);
-    if (stored === undefined) return;
-    try {
-      this.domains = readList(DomainModel, stored);
-    } catch (error) {
-      // A damaged copy must not stop the app from starting: begin as on a first run.
-      logError(error);
-    }
+    // A damaged copy reads as none: the app begins as on a first run.
+    this.domains = Keys.kDomain.read() ?? [];
   }
 
   saveDomains(list: DomainModel[]): void {
     this.domains = list;
     this.notifyListeners();
-    StorageManager.localStorage.setItem(
-      kDomain,
-      list.map((domain) => DomainModel.toJson(domain)),
-    );
+    Keys.kDomain.write(list);
   }
 }
 

@@ -2,7 +2,6 @@
 // remember the name, and hand everything to the signed-in state.
 import { accessToken } from '../config/access_token';
 import { Keys } from '../config/keys';
-import { StorageManager } from '../config/storage_manager';
 import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import { logError } from '../utils/log';
@@ -16,7 +15,7 @@ export class LoginModel extends ViewStateModel {
 
   /** The name of the last sign-in on this device, when there was one. */
   getLoginName(): string | undefined {
-    return StorageManager.sharedPreferences.getString(Keys.kLoginName);
+    return Keys.kLoginName.read();
   }
 
   /** True once the app is signed in; false with the failure in the model's error state. */
@@ -31,7 +30,7 @@ export class LoginModel extends ViewStateModel {
       // A deleted child must not become the current one.
       const children = undeleted(await WebApiRepository.fetchChildrenList());
       const addresses = await WebApiRepository.fetchAddressList();
-      StorageManager.sharedPreferences.setString(Keys.kLoginName, name);
+      Keys.kLoginName.write(name);
       this.userModel.saveData(user, children, addresses[0]);
       this.setIdle();
       return true;

@@ -6,7 +6,8 @@ import { Address } from '../model/address';
 import type { Child } from '../model/child';
 import type { Json } from '../model/codec';
 import { User } from '../model/user';
-import { LocalStorage, type DocumentFile } from '../platform/document_store';
+import { LocalStorage } from '../platform/document_store';
+import { memoryBacking } from '../../test/memory_backing';
 import { WebApiRepository } from '../service/web_api_repository';
 import {
   clearFaults,
@@ -29,26 +30,22 @@ const user = User.fromJson({
 const child = (guid: string, name = guid): Child => ({ guid, name, sex: 1 });
 const address = Address.fromJson({ id: 7, name: '张三', tel: '13900000000', provinceId: 110000 });
 
-function memoryFile(initial: Record<string, Json> | null = null): DocumentFile {
-  let text = initial === null ? null : JSON.stringify(initial);
-  return {
-    read: async () => text,
-    write: async (next) => {
-      text = next;
-    },
-  };
-}
-
-async function storeWith(initial: Record<string, Json> | null = null): Promise<LocalStorage> {
-  return LocalStorage.open('LocalStorage', memoryFile(initial));
+async function storeWith(initial: Record<string, Json> = {}): Promise<LocalStorage> {
+  const backing = memoryBacking();
+  for (const [key, value] of Object.entries(initial)) await backing.put(key, JSON.stringify(value));
+  return LocalStorage.open('LocalStorage', backing);
 }
 
 function fakePlans() {
   return { getRiCheng: vi.fn(async () => true), clearRicheng: vi.fn() } satisfies PlanState;
 }
 
-function fakeToken(): TokenStore & { removed: number } {
-  const token = { removed: 0, remove: async () => void (token.removed += 1) };
+function fakeToken(stored: string | null = 'jwt'): TokenStore & { removed: number } {
+  const token = {
+    removed: 0,
+    read: async () => (token.removed > 0 ? null : stored),
+    remove: async () => void (token.removed += 1),
+  };
   return token;
 }
 
@@ -86,12 +83,30 @@ describe('UserModel restores the signed-in state', () => {
     expect(model.address?.id).toBe(3);
   });
 
-  it('a stored value that cannot be read back counts as none', async () => {
+  it('a stored value that cannot be read back counts as none and is dropped', async () => {
     const stored = { kUser: 'not a user', kChildren: [{ guid: 5 }], kCurChild: { guid: 'c-1' } };
-    const model = new UserModel(await storeWith(stored), fakeToken());
+    const store = await storeWith(stored);
+    const model = new UserModel(store, fakeToken());
     expect(model.hasUser).toBe(false);
     expect(model.children).toEqual([]);
     expect(model.curChild?.guid).toBe('c-1');
+    expect([store.getItem('kUser'), store.getItem('kChildren')]).toEqual([undefined, undefined]);
+  });
+
+  // [case, stored user, stored token, signed in after, token removed]
+  it.each([
+    ['a user with its token stays signed in', { userId: 'u-1' }, 'jwt', true, 0],
+    ['a user without a token starts signed out', { userId: 'u-1' }, null, false, 1],
+    ['a token without a user is dropped', undefined, 'jwt', false, 1],
+    ['neither stays signed out', undefined, null, false, 0],
+  ])('%s', async (_, kUser, token, signedIn, removed) => {
+    const store = await storeWith(kUser ? { kUser, kCurChild: { guid: 'c-1' } } : {});
+    const tokens = fakeToken(token);
+    const model = new UserModel(store, tokens);
+    await model.followToken();
+    expect(model.hasUser).toBe(signedIn);
+    expect(tokens.removed).toBe(removed);
+    if (!signedIn) expect(store.getItem('kUser')).toBeUndefined();
   });
 });
 
@@ -224,6 +239,7 @@ describe('UserModel.logout', () => {
 
   it('gives false when the token cannot be removed', async () => {
     const failing = new UserModel(await storeWith({ kUser: { userId: 'u-1' } }), {
+      read: async () => 'jwt',
       remove: () => Promise.reject(new Error('keystore locked')),
     });
     expect(await failing.logout()).toBe(false);

@@ -5,9 +5,8 @@ import { Keys } from '../config/keys';
 import { StorageManager } from '../config/storage_manager';
 import { Address } from '../model/address';
 import { Child } from '../model/child';
-import type { Json, RecordCodec } from '../model/codec';
 import { User } from '../model/user';
-import type { LocalStorage } from '../platform/document_store';
+import type { KeyValueStore } from '../config/keys';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { WebApiRepository } from '../service/web_api_repository';
 import { debugLog, logError } from '../utils/log';
@@ -17,13 +16,10 @@ import type { RichengModel } from './richeng_model';
 export type PlanState = Pick<RichengModel, 'getRiCheng' | 'clearRicheng'>;
 
 /** Where the login token lives (the protected store). */
-export type TokenStore = Pick<typeof accessToken, 'remove'>;
+export type TokenStore = Pick<typeof accessToken, 'read' | 'remove'>;
 
-/** The user as stored under "kUser": neither token is kept there (the login token lives in the protected store). */
-function storedUser(user: User): Json {
-  const { jwtToken: _jwtToken, token: _token, ...rest } = User.toJson(user);
-  return rest;
-}
+/** The stored copies of the signed-in state. */
+const storedKeys = [Keys.kCurChild, Keys.kChildren, Keys.kUser, Keys.kAddress] as const;
 
 /**
  * The current delivery address once the address list has been loaded: the list's copy of
@@ -49,14 +45,30 @@ export class UserModel extends ChangeNotifier {
   private plans: PlanState | undefined;
 
   constructor(
-    private readonly store: LocalStorage = StorageManager.localStorage,
+    private readonly store: KeyValueStore = StorageManager.localStorage,
     private readonly token: TokenStore = accessToken,
   ) {
     super();
-    this.user = this.restore(Keys.kUser, User);
-    this.curChild = this.restore(Keys.kCurChild, Child);
-    this.childList = this.restoreChildren();
-    this.address = this.restore(Keys.kAddress, Address);
+    this.user = Keys.kUser.read(store);
+    this.curChild = Keys.kCurChild.read(store);
+    this.childList = Keys.kChildren.read(store) ?? [];
+    this.address = Keys.kAddress.read(store);
+  }
+
+  /**
+   * At start-up the signed-in state follows the login token: a stored user without a
+   * readable token starts signed out, and a token without a readable user is dropped, so
+   * no request goes out as a user the app does not show.
+   */
+  async followToken(): Promise<void> {
+    const token = await this.token.read();
+    if (this.hasUser && !token) {
+      debugLog('UserModel: a stored user without a login token; starting signed out');
+      await this.clearUser();
+    } else if (!this.hasUser && token) {
+      debugLog('UserModel: a login token without a stored user; it is dropped');
+      await this.token.remove();
+    }
   }
 
   /** The account's children; empty while nobody is signed in. */
@@ -140,9 +152,7 @@ export class UserModel extends ChangeNotifier {
     this.user = undefined;
     this.address = undefined;
     this.curChild = undefined;
-    for (const key of [Keys.kCurChild, Keys.kChildren, Keys.kUser, Keys.kAddress]) {
-      this.store.deleteItem(key);
-    }
+    for (const key of storedKeys) key.remove(this.store);
     const removed = this.token.remove();
     this.notifyListeners();
     return removed;
@@ -192,45 +202,18 @@ export class UserModel extends ChangeNotifier {
   }
 
   private writeUser(): void {
-    if (this.user) this.store.setItem(Keys.kUser, storedUser(this.user));
+    if (this.user) Keys.kUser.write(this.user, this.store);
   }
 
   private writeChildren(): void {
-    this.store.setItem(
-      Keys.kChildren,
-      this.childList.map((child) => Child.toJson(child)),
-    );
+    Keys.kChildren.write(this.childList, this.store);
   }
 
   private writeCurChild(): void {
-    this.store.setItem(Keys.kCurChild, this.curChild ? Child.toJson(this.curChild) : null);
+    Keys.kCurChild.write(this.curChild, this.store);
   }
 
   private writeAddress(): void {
-    this.store.setItem(Keys.kAddress, this.address ? Address.toJson(this.address) : null);
-  }
-
-  /** A stored record; one that cannot be read back counts as none. */
-  private restore<T>(key: string, codec: RecordCodec<T>): T | undefined {
-    const value = this.store.getItem(key);
-    if (value === undefined || value === null) return undefined;
-    try {
-      return codec.fromJson(value);
-    } catch (error) {
-      debugLog(`UserModel: the stored "${key}" is unreadable (${String(error)}); none is used`);
-      return undefined;
-    }
-  }
-
-  private restoreChildren(): Child[] {
-    const value = this.store.getItem(Keys.kChildren);
-    if (value === undefined || value === null) return [];
-    try {
-      if (!Array.isArray(value)) throw new TypeError('not a list');
-      return value.map((item) => Child.fromJson(item));
-    } catch (error) {
-      debugLog(`UserModel: the stored "${Keys.kChildren}" is unreadable (${String(error)})`);
-      return [];
-    }
+    Keys.kAddress.write(this.address, this.store);
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RequestError } from '../../config/net/errors';
 import { settings } from '../../config/settings';
 import * as device from '../../platform/device';
+import { Keys } from '../../config/keys';
 import { StorageManager } from '../../config/storage_manager';
 import { WebApiRepository as api } from '../web_api_repository';
 import { loggedRequests, resetSandbox, sandboxControl, sandboxUrl } from '../../../test/sandbox';
@@ -31,7 +32,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   settings.webApiHost = sandboxUrl();
   await resetSandbox();
-  StorageManager.localStorage.deleteItem('kSystemInfo');
+  Keys.kSystemInfo.remove();
 });
 
 describe('login and the push registration id', () => {
@@ -39,15 +40,16 @@ describe('login and the push registration id', () => {
     ['no stored id', undefined, '12345678'],
     ['a stored id', '1a0018970a8b6f2c', '1a0018970a8b6f2c'],
   ])('sends %s as device id and push token', async (_, stored, sent) => {
-    if (stored !== undefined) StorageManager.localStorage.setItem('kSystemInfo', stored);
+    if (stored !== undefined) Keys.kSystemInfo.write(stored);
     await api.login('13800138000', '123456');
     expect(await sentBody(LOGIN)).toMatchObject({ devID: sent, pushToken: sent, loginMode: 0 });
   });
 
-  it('fails before sending anything when the stored id is not a text', async () => {
-    StorageManager.localStorage.setItem('kSystemInfo', 12345678);
-    await expect(api.login('13800138000', '123456')).rejects.toBeInstanceOf(TypeError);
-    expect((await loggedRequests()).filter((r) => r.path === LOGIN)).toHaveLength(0);
+  it('drops a stored id that is not a text and signs in with the stand-in id', async () => {
+    StorageManager.localStorage.setItem(Keys.kSystemInfo.name, 87654321);
+    await api.login('13800138000', '123456');
+    expect(await sentBody(LOGIN)).toMatchObject({ devID: '12345678', pushToken: '12345678' });
+    expect(StorageManager.localStorage.getItem(Keys.kSystemInfo.name)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 // Account, SMS codes, children, delivery addresses, uploads and server dictionaries.
 import { http } from '../../config/net/webapi';
+import { Keys } from '../../config/keys';
 import { StorageManager } from '../../config/storage_manager';
-import { typeError } from '../../model/codec';
 import { Address } from '../../model/address';
 import { Child } from '../../model/child';
 import { DicData } from '../../model/dic_data';
@@ -12,29 +12,24 @@ import { asList, asRecord, asTextList } from '../results';
 
 /** Sent as device id and push token when no push registration id is stored yet. */
 const NO_SYSTEM_INFO = '12345678';
-const SYSTEM_INFO_KEY = 'kSystemInfo';
 const UPLOAD_PATH = 'v1/base/sysupload/upload';
 const UPLOAD_TYPE = 'application/octet-stream';
 
 /** A region code as the caller holds it (stored text form or the region table's code). */
 export type RegionCode = string | number | null;
 
-/** The push registration id the tab frame stored; none while the stores are not open yet. */
-function storedSystemInfo(): unknown {
+/**
+ * The push registration id the tab frame stored; while none is (or the stores are not open
+ * yet, or it is damaged) the stand-in id.
+ */
+function systemInfo(): string {
   let store;
   try {
     store = StorageManager.localStorage;
   } catch {
-    return undefined;
+    return NO_SYSTEM_INFO;
   }
-  return store.getItem(SYSTEM_INFO_KEY);
-}
-
-function systemInfo(): string {
-  const stored = storedSystemInfo();
-  if (stored === undefined || stored === null) return NO_SYSTEM_INFO;
-  if (typeof stored !== 'string') throw typeError(SYSTEM_INFO_KEY, 'a text', stored);
-  return stored;
+  return Keys.kSystemInfo.read(store) ?? NO_SYSTEM_INFO;
 }
 
 function fileName(file: Blob): string {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Keys } from '../../../config/keys';
 import { StorageManager } from '../../../config/storage_manager';
 import { PushPlatformError, setPushService, type PushService } from '../../../platform/push';
 import { createSandboxPushService } from '../../../platform/push_sandbox';
@@ -14,7 +15,7 @@ beforeAll(async () => {
 beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
-  StorageManager.localStorage.deleteItem('kSystemInfo');
+  Keys.kSystemInfo.remove();
 });
 
 const extras = (extra: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': extra } });
@@ -67,9 +68,7 @@ describe('initPlatformState', () => {
       expect.objectContaining({ channel: 'theChannel', production: true, debug: true }),
     );
     await vi.waitFor(() =>
-      expect(StorageManager.localStorage.getItem('kSystemInfo')).toBe(
-        window.__sandboxPush!.registrationId,
-      ),
+      expect(Keys.kSystemInfo.read()).toBe(window.__sandboxPush!.registrationId),
     );
     window.__sandboxPush!.openNotification({
       'cn.jpush.android.EXTRA': '{"action":"3","data":""}',

@@ -1,5 +1,5 @@
 // Registration with the push service and the handling of an opened notification.
-import { StorageManager } from '../../../config/storage_manager';
+import { Keys } from '../../../config/keys';
 import { settings } from '../../../config/settings';
 import { PushMessageModel } from '../../../model/push_message_model';
 import { PushPlatformError, pushService, type PushMessage } from '../../../platform/push';
@@ -62,7 +62,7 @@ export async function initPlatformState(
     void service.getRegistrationID().then(
       (id) => {
         debugLog(`registration id: ${id}`);
-        StorageManager.localStorage.setItem('kSystemInfo', id);
+        Keys.kSystemInfo.write(id);
       },
       (error: unknown) => debugLog(`no registration id: ${String(error)}`),
     );

@@ -43,9 +43,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) {
-    StorageManager.localStorage.deleteItem(key);
-  }
+  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) key.remove();
   models = createAppModels();
 });
 

@@ -77,10 +77,8 @@ beforeEach(async () => {
   await resetSandbox();
   await clearFaults();
   await accessToken.remove();
-  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) {
-    StorageManager.localStorage.deleteItem(key);
-  }
-  StorageManager.sharedPreferences.remove(Keys.kLoginName);
+  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) key.remove();
+  Keys.kLoginName.remove();
   models = createAppModels();
 });
 

@@ -1,0 +1,102 @@
+// Starts over stores that another version or a crash left damaged: the app opens signed out,
+// signs in, and works.
+import { expect, test, type Page } from '@playwright/test';
+import { openBlank, storedDocument } from './support/device';
+
+const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+
+test.use({ locale: 'zh-CN' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+});
+
+interface DatabaseShape {
+  name: string;
+  version: number;
+  stores: string[];
+}
+
+/** Runs in the page: leaves a database at this version with these object stores. */
+function leaveDatabase({ name, version, stores }: DatabaseShape): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, version);
+    request.onupgradeneeded = () => stores.forEach((s) => request.result.createObjectStore(s));
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Runs in the page: puts raw records into the document store. */
+function leaveEntries(records: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('LocalStorage', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('entries');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('entries', 'readwrite');
+      for (const [key, value] of Object.entries(records)) {
+        transaction.objectStore('entries').put(value, key);
+      }
+      transaction.oncomplete = () => {
+        request.result.close();
+        resolve();
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+const damages: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a token database of another version',
+    (page) =>
+      page.evaluate(leaveDatabase, {
+        name: 'secure-store',
+        version: 3,
+        stores: ['keys', 'secrets'],
+      }),
+  ],
+  [
+    'a token database without its object store',
+    (page) => page.evaluate(leaveDatabase, { name: 'secure-store', version: 1, stores: ['keys'] }),
+  ],
+  ['a kUser of {}', (page) => page.evaluate(leaveEntries, { kUser: '{}' })],
+  [
+    'store entries that are not JSON',
+    async (page) => {
+      await page.evaluate(leaveEntries, { kCurChild: '{"guid": ', kChildren: 'not json' });
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.kLoginName', 'not json'));
+    },
+  ],
+];
+
+for (const [damage, leave] of damages) {
+  test(`opens, signs in and works over ${damage}`, async ({ page }) => {
+    await openBlank(page);
+    await leave(page);
+
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    await page.getByTestId('tab-item-3').click();
+    await expect(page.getByTestId('user-name')).toHaveText('点击登录');
+
+    await page.getByTestId('user-name').click();
+    const login = page.getByTestId('login-page');
+    await login.getByLabel('用户名', { exact: true }).fill('13800138000');
+    await login.getByLabel('密码', { exact: true }).fill('123456');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
+
+    // A signed-in call goes through, and the state is stored again.
+    await page.getByText('子女管理').click();
+    await expect(page.getByTestId('children-page').getByTestId('child-item')).toHaveCount(2);
+    await expect
+      .poll(async () => (await storedDocument(page)).kUser)
+      .toMatchObject({
+        userId: 'u-0001-demo',
+      });
+  });
+}
