@@ -2,24 +2,20 @@
 // The profile and address models against the sandbox service.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../model/user';
-import { LocalStorage } from '../platform/document_store';
 import { ErrorType, ViewState } from '../provider/view_state_model';
 import { freshDemoSession } from '../../test/demo_sign_in';
 import { clearFaults, lastRequest, setFault } from '../../test/sandbox';
 import { AddressListModel } from './address_list_model';
 import { AddressModel, type AddressEdit } from './address_model';
 import { UpdateUserInfoModel, type ProfileEdit } from './update_user_info_model';
+import { memoryStore, memoryToken } from '../../test/memory_backing';
 import { UserModel } from './user_model';
 
 const LIST = 'v1/user/stuseraddress/mylist';
 const APPEDIT = 'v1/member/memberinfo/appedit';
 
 async function signedInUserModel(): Promise<UserModel> {
-  const store = await LocalStorage.open('LocalStorage', {
-    read: async () => null,
-    write: async () => undefined,
-  });
-  const model = new UserModel(store, { remove: async () => undefined });
+  const model = new UserModel(await memoryStore(), memoryToken());
   const user = User.fromJson({ userId: 'u-0001-demo', tel: '13800138000', linkTel: '13800138000' });
   model.saveData(user, [], undefined);
   return model;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../model/user';
-import { LocalStorage } from '../platform/document_store';
-import { memoryBacking } from '../../test/memory_backing';
+import { memoryStore, memoryToken } from '../../test/memory_backing';
 import type { SessionChannel } from '../platform/session_channel';
 import { shareSignOut } from './session_sync';
 import { UserModel } from './user_model';
@@ -20,8 +19,7 @@ function linkedChannels(): [SessionChannel, SessionChannel] {
 }
 
 async function signedInTab(): Promise<UserModel> {
-  const store = await LocalStorage.open('LocalStorage', memoryBacking());
-  const model = new UserModel(store, { read: async () => 'jwt', remove: async () => undefined });
+  const model = new UserModel(await memoryStore(), memoryToken());
   model.saveData(User.fromJson({ userId: 'u-1' }), [], undefined);
   return model;
 }

@@ -8,8 +8,7 @@ import { Router } from '../../../../config/router';
 import { applyLocale } from '../../../../generated/i18n';
 import { reloadEvent } from '../../../../model/event_model';
 import { User } from '../../../../model/user';
-import { LocalStorage } from '../../../../platform/document_store';
-import { memoryBacking } from '../../../../../test/memory_backing';
+import { memoryStore, memoryToken } from '../../../../../test/memory_backing';
 import { setPhotoPicker } from '../../../../platform/photo_picker';
 import { toastQueue } from '../../../../provider/toast';
 import { EventBusUtils } from '../../../../utils/event_bus_utils';
@@ -27,8 +26,7 @@ const EDIT = 'v1/user/stuserchildren/edit';
 const UPLOAD = 'v1/base/sysupload/upload';
 
 async function signedInModels() {
-  const store = await LocalStorage.open('LocalStorage', memoryBacking());
-  const userModel = new UserModel(store, { read: async () => null, remove: async () => undefined });
+  const userModel = new UserModel(await memoryStore(), memoryToken());
   const richengModel = new RichengModel();
   followSignedInState(richengModel, userModel);
   userModel.saveData(User.fromJson({ userId: 'u-0001-demo', disName: '小米妈妈' }), [], undefined);
