@@ -103,10 +103,24 @@ const routes: Record<string, RouteEntry> = {
       import('../ui/page/user_center/children/edit_child_page').then((m) => m.EditChildPage),
     ),
   ),
-  viewplan: standard(none, notBuilt),
-  richengset: standard(record<MyRiCheng>(), notBuilt),
-  domainorder: standard(record<MyRiCheng>(), notBuilt),
-  bookorder: standard(record<MyRiCheng>(), notBuilt),
+  viewplan: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/view_plan_page').then((m) => m.ViewPlanPage)),
+  ),
+  richengset: standard(
+    optional(record<MyRiCheng>()),
+    onDemand(() => import('../ui/page/readmanage/richeng_set_page').then((m) => m.RiChengSetPage)),
+  ),
+  domainorder: standard(
+    record<MyRiCheng>(),
+    onDemand(() =>
+      import('../ui/page/readmanage/domain_order_page').then((m) => m.DomainOrderPage),
+    ),
+  ),
+  bookorder: standard(
+    record<MyRiCheng>(),
+    onDemand(() => import('../ui/page/readmanage/book_order_page').then((m) => m.BookOrderPage)),
+  ),
   startread: standard(none, notBuilt),
   parentpage: standard(none, notBuilt),
   studyrecords: standard(record<object>(), notBuilt),

@@ -25,7 +25,7 @@ const scheduleOf = (plan: MyRiCheng): PlanSchedule => ({
   planDate: plan.planDate ?? '',
 });
 
-abstract class PlanSaveModel extends ViewStateModel {
+export abstract class PlanSaveModel extends ViewStateModel {
   protected abstract create(
     childGuid: string,
     stepNum: number,

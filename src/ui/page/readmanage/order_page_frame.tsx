@@ -1,0 +1,60 @@
+// The frame of the two order pages: the title, the list the tiles are drawn from (loaded once
+// when the page opens) and the page's save model, both disposed with the page.
+import { useState, type ReactNode } from 'react';
+import type { MyRiCheng } from '../../../model/my_ri_cheng';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import type { ViewStateListModel } from '../../../provider/view_state_list_model';
+import {
+  ViewStateBusyWidget,
+  ViewStateEmptyWidget,
+  ViewStateErrorWidget,
+} from '../../../provider/view_state_widget';
+import type { PlanSaveModel } from '../../../view_model/study_model/plan_save_model';
+import { ReadAppBar } from './read_app_bar';
+import { usePlanDraft, type PlanDraftState } from './use_plan_draft';
+
+export interface OrderPageFrameProps<T> {
+  title: string;
+  testId: string;
+  plan: MyRiCheng;
+  makeList: () => ViewStateListModel<T>;
+  makeSaveModel: () => PlanSaveModel;
+  body: (list: readonly T[], saveModel: PlanSaveModel, draft: PlanDraftState) => ReactNode;
+}
+
+export function OrderPageFrame<T>({
+  title,
+  testId,
+  plan,
+  makeList,
+  makeSaveModel,
+  body,
+}: OrderPageFrameProps<T>) {
+  const [list] = useState(makeList);
+  const [saveModel] = useState(makeSaveModel);
+  const draft = usePlanDraft(plan);
+  return (
+    <div className="read-page" data-testid={testId}>
+      <ReadAppBar title={title} />
+      <div className="read-page-body">
+        <ProviderWidget
+          model={saveModel}
+          builder={() => (
+            <ProviderWidget
+              model={list}
+              onInit={(m) => void m.initData()}
+              builder={(m) => {
+                const retry = () => void m.initData();
+                if (m.busy) return <ViewStateBusyWidget />;
+                if (m.error)
+                  return <ViewStateErrorWidget error={m.viewStateError} onPressed={retry} />;
+                if (m.empty) return <ViewStateEmptyWidget onPressed={retry} />;
+                return body(m.list, saveModel, draft);
+              }}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
