@@ -151,3 +151,40 @@ test('the running STEP2 plan lists a day of books and opens the book order', asy
   await page.screenshot({ path: shot('reading-book-order') });
   await expect(order.getByRole('button', { name: '保存' })).toBeDisabled();
 });
+
+test('the parent page counts the runs of the child it shows and opens its records', async ({
+  page,
+}) => {
+  await signInOnReadingTab(page);
+  await page.getByRole('button', { name: '家长页面' }).click();
+  const parent = page.getByTestId('parent-page');
+  const card = parent.getByTestId('parent-child-card');
+  await expect(card.getByText('Step1：学习次数: 2次')).toBeVisible();
+  await expect(card.getByText('Step2：学习次数: 1次')).toBeVisible();
+  await expect(card.getByText('Step3：学习次数: 0次')).toBeVisible();
+  await page.screenshot({ path: shot('reading-parent-page') });
+
+  await parent.getByRole('button', { name: '阅读记录' }).click();
+  const records = page.getByTestId('study-record-page');
+  await expect(records.getByRole('button', { name: '第 2 次' })).toBeVisible();
+  await expect(records.getByTestId('record-card').first()).toBeVisible();
+  await expect(records.getByRole('button', { name: '第 1 次' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await records.getByRole('button', { name: '第 2 次' }).click();
+  await expect(records.getByRole('button', { name: '第 2 次' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.screenshot({ path: shot('reading-study-records') });
+  await records.getByRole('button', { name: '返回' }).click();
+
+  // "切换孩子" only goes back to the tab, where another child is chosen.
+  await parent.getByRole('button', { name: '切换孩子' }).click();
+  await expect(parent).toHaveCount(0);
+  await switchChild(page, '小米', '朵朵');
+  await page.getByRole('button', { name: '家长页面' }).click();
+  await expect(card.getByText('Step1：学习次数: 0次')).toBeVisible();
+  await expect(card.getByText('朵朵')).toBeVisible();
+});

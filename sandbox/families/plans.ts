@@ -186,6 +186,19 @@ function mondayWeeksAgo(weeks: number): Date {
 function seedSchedules(): Schedule[] {
   schedules = [];
   const child = findChild(XIAOMI) as SandboxChild;
+  // A first STEP1 run, finished and then planned again: the records show two STEP1 runs.
+  const firstStart = mondayWeeksAgo(22);
+  const first = createSchedule(
+    child,
+    1,
+    { weeks: [2, 4, 6], books: 2, planDate: ymd(firstStart) },
+    byFields([1, 2, 3, 4, 5]),
+    [1, 2, 3, 4, 5],
+    new Date(firstStart.getTime() - DAY),
+  );
+  first.rows.forEach(studied);
+  first.endDate = first.rows.at(-1)?.studyDate ?? null;
+
   const step1Start = mondayWeeksAgo(12);
   const step1 = createSchedule(
     child,

@@ -13,6 +13,7 @@ import type { OrderModel } from '../model/order_model';
 import type { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
 import type { Orientation } from '../platform/orientation';
+import type { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { notBuilt, onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
@@ -122,8 +123,16 @@ const routes: Record<string, RouteEntry> = {
     onDemand(() => import('../ui/page/readmanage/book_order_page').then((m) => m.BookOrderPage)),
   ),
   startread: standard(none, notBuilt),
-  parentpage: standard(none, notBuilt),
-  studyrecords: standard(record<object>(), notBuilt),
+  parentpage: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/parent_page').then((m) => m.ParentPage)),
+  ),
+  studyrecords: standard(
+    record<RecordViewModel>(),
+    onDemand(() =>
+      import('../ui/page/readmanage/study_record_page').then((m) => m.StudyRecordPage),
+    ),
+  ),
   book: standard(record<DomainModel>(), notBuilt),
   bookCategory: standard(none, notBuilt),
   bookdetail: standard(int, notBuilt),

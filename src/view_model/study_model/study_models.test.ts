@@ -150,9 +150,7 @@ describe('study records', () => {
     const model = new RecordViewModel(XIAOMI_GUID);
     expect(await model.initData()).toBe(true);
     expect(await bodiesTo('v1/study/studyrecord/mylist')).toEqual([{ guid: XIAOMI_GUID }]);
-    expect(model.runCounts[0]).toBeGreaterThanOrEqual(1);
-    expect(model.runCounts[1]).toBe(1);
-    expect(model.runCounts[2]).toBe(0);
+    expect(model.runCounts).toEqual([2, 1, 0]);
     expect(model.idle).toBe(true);
   });
 

@@ -4,7 +4,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookNums, MyRiCheng } from '../../../model/my_ri_cheng';
-import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
 import { TextStyles } from '../../../res/styles';
@@ -22,12 +21,10 @@ import { PlanDraft } from '../../../view_model/study_model/plan_draft';
 import { StudyViewModel } from '../../../view_model/study_model/study_view_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
-import { TBWTabBarWidget, useTabController } from '../../widget/tbw_tabbar';
 import { PlanCalendarView } from './plan_calendar_view';
 import { ReadAppBar } from './read_app_bar';
+import { StepTabs } from './step_tabs';
 import './view_plan_page.css';
-
-const tabTitles = ['STEP1', 'STEP2', 'STEP3'];
 
 const legend = [
   { text: '●当前日期', colour: CalendarColours.today },
@@ -201,21 +198,6 @@ function StepTab({ stepIndex, model }: { stepIndex: number; model: StudyViewMode
   }
 }
 
-function PlanTabs({ model }: { model: StudyViewModel }) {
-  const controller = useChangeNotifier(useTabController(tabTitles.length));
-  return (
-    <div className="plan-tabs">
-      <TBWTabBarWidget
-        tabModels={tabTitles.map((title) => ({ title }))}
-        tabController={controller}
-      />
-      <div className="plan-tab-body" role="tabpanel" aria-label={tabTitles[controller.index]}>
-        <StepTab key={controller.index} stepIndex={controller.index} model={model} />
-      </div>
-    </div>
-  );
-}
-
 export function ViewPlanPage() {
   const userModel = useAppModel('userModel');
   const [model] = useState(() => new StudyViewModel());
@@ -233,7 +215,7 @@ export function ViewPlanPage() {
                 return (
                   <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.get()} />
                 );
-              return <PlanTabs model={m} />;
+              return <StepTabs tab={(index) => <StepTab stepIndex={index} model={m} />} />;
             }}
           />
         ) : (
