@@ -346,7 +346,8 @@ const rows: Row[] = [
     call: () => api.fetchGetAllRecord(XIAOMI),
     path: 'v1/study/studyrecord/mylist',
     body: () => ({ guid: XIAOMI }),
-    check: count(88),
+    // Two STEP1 runs and one STEP2 run of 44 books each.
+    check: count(132),
     nullData: 'fails',
   },
   // books, e-books, guides and games
