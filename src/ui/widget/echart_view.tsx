@@ -17,6 +17,7 @@ import {
 import { init, use as registerCharts, type ComposeOption, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
+import './echart_view.css';
 
 registerCharts([PieChart, BarChart, LineChart, GridComponent, TooltipComponent, SVGRenderer]);
 
@@ -49,7 +50,13 @@ export function EChartView({ option, height, label }: EChartViewProps) {
     const resized =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => made.resize()) : null;
     resized?.observe(element);
+    // A touched part is shown larger only while the finger rests on it.
+    const lifted = () => made.dispatchAction({ type: 'downplay' });
+    element.addEventListener('touchend', lifted);
+    element.addEventListener('touchcancel', lifted);
     return () => {
+      element.removeEventListener('touchend', lifted);
+      element.removeEventListener('touchcancel', lifted);
       resized?.disconnect();
       made.dispose();
       chart.current = null;
@@ -65,6 +72,7 @@ export function EChartView({ option, height, label }: EChartViewProps) {
       ref={box}
       role="img"
       aria-label={label}
+      className="echart-view"
       style={{ width: '100%', height, touchAction: 'pan-x pan-y' }}
     />
   );

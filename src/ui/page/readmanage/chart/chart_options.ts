@@ -34,7 +34,8 @@ export function pieOption(slices: PieData, look: PieLook): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: [0, look.radius],
+        // An empty pie is a ring, so it does not read as one full share.
+        radius: [empty ? look.radius * 0.8 : 0, look.radius],
         startAngle: 180,
         silent: empty,
         label: {
@@ -54,7 +55,13 @@ export function pieOption(slices: PieData, look: PieLook): ChartOption {
         itemStyle: { borderWidth: 0 },
         data: empty
           ? [{ value: 1, name: '', itemStyle: { color: EMPTY_PIE_GREY } }]
-          : slices.map((s) => ({ value: s.value, name: s.title, itemStyle: { color: s.colour } })),
+          : slices.map((s) => ({
+              value: s.value,
+              name: s.title,
+              itemStyle: { color: s.colour },
+              // A touched slice grows but keeps its colour, so it still matches the legend.
+              emphasis: { itemStyle: { color: s.colour } },
+            })),
       },
     ],
   };
@@ -91,7 +98,12 @@ export function weekLineOption(line: WeekLine, look: LineLook): ChartOption {
       axisLine: edge,
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { ...axisText, margin: 10, formatter: (v: number) => weekLabel(v, line.maxWeek) },
+      axisLabel: {
+        ...axisText,
+        margin: 10,
+        hideOverlap: true,
+        formatter: (v: number) => weekLabel(v, line.maxWeek),
+      },
     },
     yAxis: {
       type: 'value',
@@ -101,7 +113,7 @@ export function weekLineOption(line: WeekLine, look: LineLook): ChartOption {
       axisLine: edge,
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { ...axisText, margin: 20, formatter: minutesLabel },
+      axisLabel: { ...axisText, margin: 20, hideOverlap: true, formatter: minutesLabel },
     },
     series: [
       {
@@ -145,13 +157,19 @@ export function barOption(spec: BarSpec): ChartOption {
     yAxis: {
       type: 'value',
       min: 0,
-      ...(spec.yMax !== undefined && { max: spec.yMax }),
-      interval: spec.yInterval,
+      // The top follows the data up to the next grid line, so grid lines stay on their step.
+      max:
+        spec.yMax ??
+        (({ max }: { max: number }) => Math.max(1, Math.ceil(max / spec.gridStep)) * spec.gridStep),
+      interval: spec.gridStep,
       axisLine: { show: spec.leftEdge, lineStyle: { color: '#000000', width: 1 } },
-      axisLabel: { color: AXIS_GREY, fontSize: 10, margin: 5, formatter: shortNumber },
+      axisLabel: {
+        color: AXIS_GREY,
+        fontSize: 10,
+        margin: 5,
+        formatter: (v: number) => (v % spec.yInterval === 0 ? shortNumber(v) : ''),
+      },
       splitLine: { show: true, ...gridLine },
-      minorTick: { show: false, splitNumber: spec.yInterval / spec.gridStep },
-      minorSplitLine: { show: spec.gridStep < spec.yInterval, ...gridLine },
     },
     series: spec.series.map((s, i) => ({
       type: 'bar',
