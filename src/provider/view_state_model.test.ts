@@ -106,12 +106,16 @@ describe('setError', () => {
     expect(log).toEqual([]);
   });
 
-  it('a failure outside the clients shows its own text', () => {
+  it('a failure outside the clients shows the load-failed text; its own text goes to the log', () => {
+    applyLocale({ languageCode: 'zh', countryCode: 'CN' });
     const model = new PageModel();
-    const failure = new TypeError('Expected an integer at "id", got "7"');
+    const failure = new TypeError('User.userId: expected a text, got number 7');
     model.setError(failure);
     expect(model.viewStateError?.errorType).toBe(ErrorType.defaultError);
-    expect(model.viewStateError?.message).toBe('TypeError: Expected an integer at "id", got "7"');
+    expect(model.viewStateError?.message).toBe('加载失败');
+    expect(model.viewStateError?.errorMessage).toBe(String(failure));
+    expect(log).toContain(String(failure));
+    applyLocale();
   });
 
   it('a NotSuccessException thrown outside a request error is a default error', () => {
@@ -199,6 +203,15 @@ describe('showErrorMessage', () => {
     expect(toastQueue.toasts.length).toBe(before);
     await Promise.resolve();
     expect(toastQueue.toasts.at(-1)?.text).toBe(text);
+  });
+
+  it('toasts the not-signed-in text while not signed in', async () => {
+    applyLocale({ languageCode: 'zh', countryCode: 'CN' });
+    const model = new PageModel();
+    model.setError(new RequestError('other', UnAuthorizedException.instance));
+    model.showErrorMessage();
+    await Promise.resolve();
+    expect(toastQueue.toasts.at(-1)?.text).toBe('未登录');
   });
 
   it('shows nothing without a stored error', async () => {

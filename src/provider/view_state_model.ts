@@ -102,6 +102,10 @@ export class ViewStateModel extends ChangeNotifier {
       } else {
         errorType = ErrorType.networkError;
       }
+    } else {
+      // A reply that does not fit its record, or a fault of the app: the user gets the
+      // shared load-failed text, the developer the failure's own text in the debug log.
+      message = S.of().viewStateMessageError;
     }
     this.viewState = ViewState.error;
     const errorMessage = String(failure);
@@ -109,12 +113,20 @@ export class ViewStateModel extends ChangeNotifier {
     printErrorStack(failure, trace);
   }
 
-  /** Toasts the stored error: the network-error text for a network error, else its message. */
+  /**
+   * Toasts the stored error: the network-error text for a network error, else its message;
+   * while not signed in, the not-signed-in text (a form page has no view of its own for it).
+   */
   showErrorMessage(): void {
+    const text = this.errorText();
+    if (text !== undefined) queueMicrotask(() => showToast(text));
+  }
+
+  private errorText(): string | undefined {
+    if (this.unAuthorized) return S.of().viewStateMessageUnAuth;
     const error = this.stateError;
-    if (!error) return;
-    const text = error.isNetworkError ? S.of().viewStateMessageNetworkError : error.message;
-    queueMicrotask(() => showToast(text));
+    if (!error) return undefined;
+    return error.isNetworkError ? S.of().viewStateMessageNetworkError : error.message;
   }
 
   /**

@@ -5,6 +5,7 @@ import { useS } from '../generated/i18n';
 import { Colours } from '../res/colours';
 import { TextStyles } from '../res/styles';
 import { ImageHelper } from '../utils/image_helper';
+import { useSingleFlight } from '../utils/single_flight';
 import { IconFont, IconGlyph } from './icon_font';
 import { CircularProgressIndicator } from './progress_indicator';
 import type { ViewStateError } from './view_state';
@@ -25,10 +26,12 @@ export function ViewStateButton({
   onPressed,
 }: {
   children: string;
-  onPressed: () => void;
+  /** While its promise runs, further taps are ignored. */
+  onPressed: () => unknown;
 }) {
+  const press = useSingleFlight(onPressed);
   return (
-    <button type="button" className="view-state-button" onClick={onPressed}>
+    <button type="button" className="view-state-button" onClick={() => press()}>
       {children}
     </button>
   );
@@ -39,7 +42,7 @@ export interface ViewStateWidgetProps {
   title?: string;
   message?: string;
   buttonText: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
 }
 
 export function ViewStateWidget({
@@ -72,7 +75,7 @@ export function ViewStateErrorWidget({
   onPressed,
 }: {
   error: ViewStateError | undefined;
-  onPressed: () => void;
+  onPressed: () => unknown;
 }) {
   const s = useS();
   const network = error?.isNetworkError ?? false;
@@ -86,7 +89,8 @@ export function ViewStateErrorWidget({
         />
       }
       title={network ? s.viewStateMessageNetworkError : s.viewStateMessageError}
-      message={network ? '' : error?.message}
+      // The load-failed text stands in the title already.
+      message={network || error?.message === s.viewStateMessageError ? '' : error?.message}
       buttonText={s.viewStateButtonRetry}
       onPressed={onPressed}
     />

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessToken } from '../config/access_token';
 import { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import { S } from '../generated/i18n';
 import { ViewState } from '../provider/view_state';
 import { freshDemoSession } from '../../test/demo_sign_in';
 import { loggedRequests, setFault } from '../../test/sandbox';
@@ -53,7 +54,7 @@ describe('ProductViewModel.getCategory', () => {
 
   it.each([
     ['a refusal', { code: 500, message: '分类维护中' }, ViewState.error, '分类维护中'],
-    ['null data', { data: null }, ViewState.error, expect.stringContaining('a list')],
+    ['null data', { data: null }, ViewState.error, S.of().viewStateMessageError],
     ['not signed in', { code: 401, message: '请先登录' }, ViewState.unAuthorized, undefined],
   ])('on %s goes to its state', async (_case, fault, state, message) => {
     await setFault({ path: 'v1/prod/productcategory/listsimple', ...fault, times: 1 });

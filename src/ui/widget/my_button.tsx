@@ -6,6 +6,7 @@ import type { ViewStateModel } from '../../provider/view_state_model';
 import { Colours } from '../../res/colours';
 import { du } from '../../res/dimens';
 import { TextStyles } from '../../res/styles';
+import { useSingleFlight } from '../../utils/single_flight';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import './my_button.css';
 
@@ -13,7 +14,8 @@ const noModel = new ChangeNotifier();
 
 export interface MyButtonProps {
   text: string;
-  onPressed: () => void;
+  /** The submit; while its promise runs, further taps are ignored. */
+  onPressed: () => unknown;
   enabled: boolean;
   model?: ViewStateModel;
   style?: CSSProperties;
@@ -21,6 +23,7 @@ export interface MyButtonProps {
 
 export function MyButton({ text, onPressed, enabled, model, style }: MyButtonProps) {
   useChangeNotifier(model ?? noModel);
+  const press = useSingleFlight(onPressed);
   const busy = model?.busy ?? false;
   return (
     <button
@@ -35,7 +38,7 @@ export function MyButton({ text, onPressed, enabled, model, style }: MyButtonPro
         ...style,
       }}
       onClick={() => {
-        if (enabled && !model?.busy) onPressed();
+        if (enabled && !model?.busy) press();
       }}
     >
       {busy ? (

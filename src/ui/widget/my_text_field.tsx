@@ -1,11 +1,12 @@
 // A titled text field with a clear icon, an optional password eye and an optional SMS-code
 // button that counts 30 seconds down after a code was sent.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FocusNode, TextEditingController } from '../helper/text_editing';
 import { type KeyboardType, TextInput, digitsOnly } from '../helper/text_input';
 import { Gaps } from '../../res/gaps';
 import { ImageHelper } from '../../utils/image_helper';
 import { logError } from '../../utils/log';
+import { useSingleFlight } from '../../utils/single_flight';
 import { useCodeCountdown } from './use_code_countdown';
 import './my_text_field.css';
 
@@ -67,7 +68,6 @@ export function MyTextField({
   const [isEmpty, setIsEmpty] = useState(() => controller.text === '');
   const [focused, setFocused] = useState(false);
   const countdown = useCodeCountdown();
-  const requesting = useRef(false);
 
   // Re-render only when emptiness changes, not on every keystroke.
   useEffect(() => {
@@ -77,19 +77,17 @@ export function MyTextField({
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  const requestCode = async () => {
-    if (!getVCode || !countdown.enabled || requesting.current) return;
-    requesting.current = true;
+  // One request at a time: a second tap while one runs would send a second code.
+  const requestCode = useSingleFlight(async () => {
+    if (!getVCode || !countdown.enabled) return;
     try {
       const sent = await getVCode();
       if (sent === true && countdown.mounted.current) countdown.start();
     } catch (error) {
       // The action reports its own failures; the button just stays usable.
       logError(error);
-    } finally {
-      requesting.current = false;
     }
-  };
+  });
 
   const key = keyName ?? 'null';
   const digits = keyboardType === 'number' || keyboardType === 'phone';
@@ -144,7 +142,7 @@ export function MyTextField({
                 className="my-text-field-code"
                 data-testid="getVerificationCode"
                 disabled={!countdown.enabled}
-                onClick={() => void requestCode()}
+                onClick={() => requestCode()}
               >
                 {countdown.enabled ? '获取验证码' : `（${countdown.secondsLeft} s）`}
               </button>

@@ -120,9 +120,7 @@ function FlipBody({ model }: { model: EbookReaderModel }) {
       </div>
     );
   if (model.error)
-    return (
-      <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.getBooks()} />
-    );
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.getBooks()} />;
   if (model.empty) return <EbookNotice text="这本书还没有电子书内容" />;
   return <Spreads model={model} />;
 }

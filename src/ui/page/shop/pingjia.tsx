@@ -46,7 +46,7 @@ export function PingJiaDetailPage({ argument: guid }: { argument: string }) {
             return (
               <ViewStateErrorWidget
                 error={m.viewStateError}
-                onPressed={() => void m.getPingJiaInfo(guid)}
+                onPressed={() => m.getPingJiaInfo(guid)}
               />
             );
           }}

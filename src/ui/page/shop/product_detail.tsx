@@ -111,9 +111,7 @@ export function PingjiaWidget({ productId }: { productId: number }) {
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;
         if (m.error)
-          return (
-            <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />
-          );
+          return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => m.initData()} />;
         return (
           <div className="product-reviews">
             <div className="product-reviews-all">
@@ -248,10 +246,7 @@ export function ProductDetailPage({ argument: id }: { argument: number }) {
             if (m.busy) return <ViewStateBusyWidget />;
             if (m.product) return <ProductDetailContent product={m.product} />;
             return (
-              <ViewStateErrorWidget
-                error={m.viewStateError}
-                onPressed={() => void m.initData(id)}
-              />
+              <ViewStateErrorWidget error={m.viewStateError} onPressed={() => m.initData(id)} />
             );
           }}
         />

@@ -101,7 +101,7 @@ export function TuanGouPage({ argument: guid }: { argument: string }) {
               return (
                 <ViewStateErrorWidget
                   error={m.viewStateError}
-                  onPressed={() => void m.getGroupView(guid)}
+                  onPressed={() => m.getGroupView(guid)}
                 />
               );
             if (!info || !product) return <div className="tuangou-missing">团购信息错误！</div>;

@@ -105,7 +105,7 @@ export function ProductCategoryPage() {
               return (
                 <ViewStateErrorWidget
                   error={m.viewStateError}
-                  onPressed={() => void m.getCategory(provide)}
+                  onPressed={() => m.getCategory(provide)}
                 />
               );
             return <CategoryColumns categories={m.categories} provide={provide} />;

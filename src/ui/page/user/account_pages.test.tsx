@@ -9,7 +9,7 @@ import { Keys } from '../../../config/keys';
 import { Router } from '../../../config/router';
 import { settings } from '../../../config/settings';
 import { StorageManager } from '../../../config/storage_manager';
-import { applyLocale } from '../../../generated/i18n';
+import { applyLocale, S } from '../../../generated/i18n';
 import { toastQueue } from '../../../provider/toast';
 import { WebApiRepository } from '../../../service/web_api_repository';
 import {
@@ -289,13 +289,13 @@ describe('UpdatePwdPage', () => {
     expect(secret('原密码')).toHaveValue('wrong-old');
   });
 
-  it('nobody signed in: the request goes out, nothing is shown and the page stays', async () => {
+  it('nobody signed in: the request goes out, the not-signed-in text shows and the page stays', async () => {
     await open('updatepwd');
     await fill('123456', 'changed1', 'changed1');
     await press('修改密码');
     await waitFor(async () => expect(await requestPaths()).toContain('v1/user/stuser/editpwd'));
     await screen.findByRole('button', { name: '修改密码' });
-    expect(toasts()).toEqual([]);
+    await waitFor(() => expect(toasts()).toEqual([S.of().viewStateMessageUnAuth]));
     expect(screen.getByTestId('updatepwd-page')).toBeInTheDocument();
   });
 });

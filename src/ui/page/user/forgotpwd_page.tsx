@@ -118,7 +118,7 @@ function ForgotPwdForm({ model }: { model: RegisterModel }) {
         keyName="password"
       />
       <FormErrorLine text={errorText} />
-      <MyButton text="重置密码" enabled model={model} onPressed={() => void submit()} />
+      <MyButton text="重置密码" enabled model={model} onPressed={submit} />
     </LoginFormContainer>
   );
 }

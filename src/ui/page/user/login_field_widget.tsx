@@ -2,6 +2,7 @@
 // given a code getter, the SMS-code button with its 30-second countdown.
 import { useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../../provider/change_notifier';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { Colours } from '../../../res/colours';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
@@ -193,30 +194,26 @@ function IconButton({
 /** "获取验证码", then "等待（N s）" for 30 seconds after the getter answered true. */
 function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
   const countdown = useCodeCountdown();
-  const [asking, setAsking] = useState(false);
   const counting = !countdown.enabled;
   const secondsLeft = countdown.secondsLeft;
 
-  const press = async () => {
-    // One request at a time: a second tap while one runs would send a second code.
-    if (counting || asking) return;
-    setAsking(true);
+  // One request at a time: a second tap while one runs would send a second code.
+  const press = useSingleFlight(async () => {
+    if (counting) return;
     let sent = false;
     try {
       sent = (await getVCode()) === true;
     } catch (error) {
       logError(error);
     }
-    if (!countdown.mounted.current) return;
-    setAsking(false);
-    if (sent) countdown.start();
-  };
+    if (sent && countdown.mounted.current) countdown.start();
+  });
 
   return (
     <button
       type="button"
       disabled={counting}
-      onClick={() => void press()}
+      onClick={() => press()}
       style={{
         ...TextStyles.textBold12,
         width: 70,

@@ -71,7 +71,7 @@ function LoginForm({
           onSaved={(text) => (saved.current.password = text)}
         />
         <FormErrorLine text={errorText} />
-        <MyButton text="登录" enabled model={model} onPressed={() => void submit()} />
+        <MyButton text="登录" enabled model={model} onPressed={submit} />
         {Gaps.vGap15}
         <SingUpWidget controller={nameController} />
         {Gaps.vGap15}

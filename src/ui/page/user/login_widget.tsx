@@ -2,6 +2,7 @@
 // round action button and the row under the sign-in form.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../generated/i18n';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
@@ -71,11 +72,13 @@ export function LoginButtonWidget({
   label,
 }: {
   child: ReactNode;
-  onPressed?: () => void;
+  /** While its promise runs, further taps are ignored; none: the button is disabled. */
+  onPressed?: () => unknown;
   /** Accessible name while the child is not text (a spinner). */
   label?: string;
 }) {
   const [pressed, setPressed] = useState(false);
+  const press = useSingleFlight(onPressed ?? (() => undefined));
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -95,7 +98,7 @@ export function LoginButtonWidget({
         type="button"
         aria-label={label}
         disabled={!onPressed}
-        onClick={onPressed}
+        onClick={() => press()}
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}
         onPointerLeave={() => setPressed(false)}

@@ -131,7 +131,7 @@ function RegisterForm({ model }: { model: RegisterModel }) {
           onSaved={(text) => (saved.current.password = text)}
         />
         <FormErrorLine text={errorText} />
-        <MyButton text="注册" enabled model={model} onPressed={() => void submit()} />
+        <MyButton text="注册" enabled model={model} onPressed={submit} />
       </LoginFormContainer>
     </Form>
   );

@@ -48,7 +48,7 @@ export function RegisterButton({
   }
   return (
     <LoginButtonWidget
-      onPressed={() => void press()}
+      onPressed={press}
       child={
         <span
           style={{

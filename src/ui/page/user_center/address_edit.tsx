@@ -95,7 +95,7 @@ function AddressEditForm({ model, address }: { model: AddressModel; address?: Ad
           enabled
           model={model}
           style={{ width: 100, height: 30 }}
-          onPressed={() => void save()}
+          onPressed={save}
         />
         {id !== 0 && (
           <MyButton
@@ -103,7 +103,7 @@ function AddressEditForm({ model, address }: { model: AddressModel; address?: Ad
             enabled
             model={model}
             style={{ width: 100, height: 30 }}
-            onPressed={() => void del()}
+            onPressed={del}
           />
         )}
       </div>

@@ -83,7 +83,7 @@ function UpdateUserInfoForm({ model, user }: { model: UpdateUserInfoModel; user:
         keyName="address"
       />
       {Gaps.vGap50}
-      <MyButton text="提交" model={model} enabled={filled} onPressed={() => void submit()} />
+      <MyButton text="提交" model={model} enabled={filled} onPressed={submit} />
     </LoginFormContainer>
   );
 }

@@ -129,7 +129,7 @@ function EditChildForm({ model, child }: { model: ChildViewModel; child: Child |
           text="提交"
           model={model}
           enabled={nameController.text.length > 0}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       </div>
       {Gaps.vGap10}
