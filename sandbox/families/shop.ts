@@ -64,6 +64,34 @@ const categories = [
 
 const publisher = 'Lumora 童书出版中心';
 
+/** Items that only come with other products: their pages open from a bundle row. */
+const GIFT_CATEGORY = 90;
+
+function giftItems(): SeedProduct[] {
+  const items: [number, string, string, Picture][] = [
+    [9001, '阅读打卡本', '记录每天的亲子阅读，坚持21天', 'checkIn'],
+    [9002, '阅读贴纸', '读完一本贴一张，孩子更有成就感', 'sticker'],
+    [9003, '卡通书签', '小熊造型书签，读到哪里夹到哪里', 'bookmark'],
+  ];
+  return items.map(([id, title, subContent, picture]) => ({
+    id,
+    typeId: 3,
+    categoryId: GIFT_CATEGORY,
+    title,
+    subContent,
+    price: 9.9,
+    // Not sold on its own: its page offers no way to buy it.
+    newPrice: 0,
+    publisher: 'Lumora 教具工坊',
+    author: '',
+    age: '3-6岁',
+    picture,
+    gallery: [picture],
+    childs: [],
+    intro: [`${title}：${subContent}。随套装赠送，不单独销售。`],
+  }));
+}
+
 const products: SeedProduct[] = [
   {
     id: 3001,
@@ -272,6 +300,7 @@ const products: SeedProduct[] = [
     ],
     intro: ['欢迎加入Lumora亲子阅读！礼包含阅读贴纸、卡通书签和阅读打卡本。'],
   },
+  ...giftItems(),
 ];
 
 interface GroupOffer {
