@@ -88,7 +88,7 @@ test('the bottom bar switches tabs', async ({ page }) => {
   await expect(page.getByTestId('tab-bar')).toContainText('首页阅读管理购买图书我的');
   await page.getByTestId('tab-item-2').click();
   await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(page.getByTestId('tab-body-tabCate')).toBeVisible();
   await expect(page.getByTestId('tab-item-2').locator('img')).toHaveAttribute(
     'src',
     'assets/images/menu/icon011a.png',

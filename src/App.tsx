@@ -4,29 +4,54 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import { AppModelsProvider, useAppModel, type AppModels } from './config/app_models';
 import { applyLocale, getLang, S, useS } from './generated/i18n';
+import { SignInScope } from './ui/helper/sign_in_scope';
 import { ToastOverlay } from './ui/helper/toast_overlay';
+import { appNavigator } from './ui/navigator/app_navigator';
+import type { Navigator } from './ui/navigator/navigator';
 import { NavigatorHost } from './ui/navigator/navigator_host';
 import './app.css';
 
+export interface AppProps {
+  models: AppModels;
+  /** The app's navigator at start-up; a page test gives one of its own. */
+  navigator?: Navigator;
+  initialRoute?: string;
+  /** Listen to the browser's and the system's back (off in component tests). */
+  backSources?: boolean;
+}
+
+type FrameProps = Required<Omit<AppProps, 'models'>>;
+
 /** The texts follow LocaleModel: its fixed locale, else the device's languages. */
-function LocalisedApp() {
+function LocalisedApp({ navigator, initialRoute, backSources }: FrameProps) {
   const localeModel = useAppModel('localeModel');
   const tag = getLang(localeModel.locale);
   useLayoutEffect(() => applyLocale(localeModel.locale), [localeModel, tag]);
   useS();
   return (
     <ConfigProvider locale={S.locale().languageCode === 'zh' ? zhCN : enUS}>
-      <NavigatorHost initialRoute="splash" />
+      <SignInScope navigator={navigator}>
+        <NavigatorHost
+          navigator={navigator}
+          initialRoute={initialRoute}
+          backSources={backSources}
+        />
+      </SignInScope>
     </ConfigProvider>
   );
 }
 
 /** The root: the app-wide models (made once, before the first build) around the app. */
-export function App({ models }: { models: AppModels }) {
+export function App({
+  models,
+  navigator = appNavigator,
+  initialRoute = 'splash',
+  backSources = true,
+}: AppProps) {
   return (
     <div className="app-root" data-testid="app-root">
       <AppModelsProvider models={models}>
-        <LocalisedApp />
+        <LocalisedApp navigator={navigator} initialRoute={initialRoute} backSources={backSources} />
       </AppModelsProvider>
       <ToastOverlay />
     </div>

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { installAntdRender } from './config/antd_render';
-import { createAppModels } from './config/app_models';
+import { createAppModels, linkAppModels } from './config/app_models';
 import { localhostServer } from './config/localhost_server';
 import { configuredLayers, installPlatformLayers } from './config/platform_layers';
 import { Router } from './config/router';
@@ -15,8 +15,6 @@ import { orientationLayer } from './platform/orientation';
 import { createSessionChannel } from './platform/session_channel';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { logError } from './utils/log';
-import { followSignedInState } from './view_model/richeng_model';
-import { shareSignOut } from './view_model/session_sync';
 
 // Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
 // Nothing is shown before the stores are open: several models read them when they are made.
@@ -38,9 +36,7 @@ async function main(): Promise<void> {
     return;
   }
   const models = createAppModels();
-  await models.userModel.followToken();
-  followSignedInState(models.richengModel, models.userModel);
-  shareSignOut(models.userModel, createSessionChannel());
+  await linkAppModels(models, createSessionChannel());
   applyLocale(models.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();

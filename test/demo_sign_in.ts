@@ -14,10 +14,15 @@ export async function demoToken(): Promise<string> {
   return user.jwtToken ?? '';
 }
 
-/** Fresh sandbox state and a signed-in demo user; call before the first request of a file. */
-export async function freshDemoSession(): Promise<void> {
+/** The web-API and payment clients talk to this file's sandbox. */
+export function pointClientsAtSandbox(): void {
   settings.webApiHost = sandboxUrl();
   settings.payApiHost = `${sandboxUrl()}/pay`;
+}
+
+/** Fresh sandbox state and a signed-in demo user; call before the first request of a file. */
+export async function freshDemoSession(): Promise<void> {
+  pointClientsAtSandbox();
   await resetSandbox();
   await accessToken.write(await demoToken());
 }

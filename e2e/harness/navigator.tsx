@@ -37,7 +37,7 @@ function Home() {
   const [result, setResult] = useState('none');
   const [text, setText] = useState('');
   const open = (name: string) => async () =>
-    setResult(String(await navigator.pushNamed(name, `from home`)));
+    setResult(String(await navigator.pushNamedUnchecked(name, `from home`)));
   return (
     <main style={{ padding: 16 }}>
       <h1>首页</h1>
@@ -67,7 +67,9 @@ function Detail({ title, argument }: { title: string; argument?: unknown }) {
       <p>argument: {String(argument)}</p>
       <input aria-label={`${title} text`} value={text} onChange={(e) => setText(e.target.value)} />
       <button onClick={() => navigator.pop(`${title} done`)}>done</button>
-      <button onClick={() => void navigator.pushNamed('detail', 'from detail')}>deeper</button>
+      <button onClick={() => void navigator.pushNamedUnchecked('detail', 'from detail')}>
+        deeper
+      </button>
       <button onClick={() => showToast(`${title} toast`)}>toast</button>
     </main>
   );
@@ -286,7 +288,7 @@ const routes = (name: string, argument: unknown) => {
 (window as unknown as { __open: (name: string, argument?: unknown) => void }).__open = (
   name,
   argument,
-) => void appNavigator.pushNamed(name, argument);
+) => void appNavigator.pushNamedUnchecked(name, argument);
 applyLocale({ languageCode: 'zh', countryCode: 'CN' });
 setOrientationLayer(createSandboxOrientation());
 appNavigator.setRouteFactory(routes);

@@ -2,12 +2,14 @@
 // them in their constructors), and shared with every page through one context.
 import { createContext, useContext, type ReactNode } from 'react';
 import { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import type { SessionChannel } from '../platform/session_channel';
 import { useChangeNotifier } from '../provider/change_notifier';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';
 import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
 import { LocaleModel } from '../view_model/locale_model';
 import { PayModel } from '../view_model/pay_model';
-import { RichengModel } from '../view_model/richeng_model';
+import { followSignedInState, RichengModel } from '../view_model/richeng_model';
+import { shareSignOut } from '../view_model/session_sync';
 import { UserModel } from '../view_model/user_model';
 import { Keys } from './keys';
 
@@ -34,6 +36,17 @@ export function createAppModels(): AppModels {
     made[name] = appModelFactories[name]();
   }
   return made as AppModels;
+}
+
+/**
+ * Links the models as start-up does before the first page: the stored user is checked
+ * against the login token, the plan state follows who is signed in (and loads for one who
+ * already is), and a sign-out in another tab signs this one out.
+ */
+export async function linkAppModels(models: AppModels, session: SessionChannel): Promise<void> {
+  await models.userModel.followToken();
+  followSignedInState(models.richengModel, models.userModel);
+  shareSignOut(models.userModel, session);
 }
 
 const AppModelsContext = createContext<AppModels | null>(null);

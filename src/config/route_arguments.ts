@@ -1,11 +1,19 @@
-// Route arguments as the route table converts them: an opener passing another type has made
-// a programming error, which fails here, when the route is created.
+// Route arguments as the route table converts them. The compiler checks pushes by name; a push
+// from outside (a push message, a test hook) is checked here, when the route is created.
+import type { FieldCodec, RecordWriter } from '../model/codec';
 
 export type Convert<A> = (argument: unknown) => A;
 
+function describe(argument: unknown): string {
+  return argument === null ? 'null' : Array.isArray(argument) ? 'a list' : typeof argument;
+}
+
 function expected(what: string, argument: unknown): TypeError {
-  const got = argument === null ? 'null' : Array.isArray(argument) ? 'a list' : typeof argument;
-  return new TypeError(`route argument: expected ${what}, got ${got}`);
+  return new TypeError(`route argument: expected ${what}, got ${describe(argument)}`);
+}
+
+function isObject(argument: unknown): argument is Record<string, unknown> {
+  return typeof argument === 'object' && argument !== null && !Array.isArray(argument);
 }
 
 /** The page takes no argument; whatever was passed is ignored. */
@@ -22,19 +30,66 @@ export const text: Convert<string> = (argument) => {
   return argument;
 };
 
-/** A record (a data class, a value class or a page model), passed on as it is. */
-export function record<T extends object>(): Convert<T> {
+/**
+ * A data or value record, passed on as it is: an object whose keys of the record each hold a
+ * value of that key's type (or nothing).
+ */
+export function record<T extends object>(writer: RecordWriter<T>): Convert<T> {
+  const fields = Object.entries(writer.fields) as [string, FieldCodec<unknown>][];
   return (argument) => {
-    if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
-      throw expected('a record', argument);
+    if (!isObject(argument)) throw expected(`a ${writer.name}`, argument);
+    for (const [key, field] of fields) {
+      const value = Object.hasOwn(argument, key) ? argument[key] : undefined;
+      try {
+        field.read(value, `${writer.name}.${key}`);
+      } catch (error) {
+        throw new TypeError(`route argument: not a ${writer.name}: ${String(error)}`);
+      }
+    }
     return argument as T;
   };
 }
 
-export function list<T>(): Convert<T[]> {
+/** An object the opener made (a page model), passed on as it is. */
+export function instanceOf<T extends object>(
+  type: abstract new (...args: never[]) => T,
+): Convert<T> {
+  return (argument) => {
+    if (!(argument instanceof type)) throw expected(`a ${type.name}`, argument);
+    return argument;
+  };
+}
+
+/** An object that is not a record, checked key by key. */
+export function shaped<T extends object>(
+  name: string,
+  keys: { [K in keyof T]: Convert<T[K]> },
+): Convert<T> {
+  const entries = Object.entries(keys) as [string, Convert<unknown>][];
+  return (argument) => {
+    if (!isObject(argument)) throw expected(`a ${name}`, argument);
+    for (const [key, convert] of entries) convert(argument[key]);
+    return argument as T;
+  };
+}
+
+export function list<T>(element: Convert<T>): Convert<T[]> {
   return (argument) => {
     if (!Array.isArray(argument)) throw expected('a list', argument);
+    argument.forEach((item) => element(item));
     return argument as T[];
+  };
+}
+
+/** A list of a fixed length whose items each have their own type. */
+export function tuple<T extends unknown[]>(
+  ...items: { [K in keyof T]: Convert<T[K]> }
+): Convert<T> {
+  return (argument) => {
+    if (!Array.isArray(argument) || argument.length !== items.length)
+      throw expected(`a list of ${items.length}`, argument);
+    items.forEach((convert, index) => convert(argument[index]));
+    return argument as T;
   };
 }
 

@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { Navigator } from '../ui/navigator/navigator';
+import { NoAnimRouteBuilder } from '../ui/navigator/route';
+import { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { Router, routeNames } from './router';
 
 const show = (name: string, argument?: unknown) =>
@@ -44,6 +48,15 @@ describe('Router.generateRoute', () => {
     ['buy2', { id: 1 }],
     ['book', 'field'],
     ['noticeDetail', 'n-1'],
+    ['editChild', { guid: 'c-1', name: 5 }],
+    ['buy1', { id: 'p-1', title: '绘本' }],
+    ['buy2', [{ id: 1 }, { price: '12.5' }]],
+    ['ydbgdetail', [{ id: 1 }, 1]],
+    ['ydbgdetail', [{ id: 1 }, 1, '2']],
+    ['playPage', { books: 'all', index: 0 }],
+    ['playPage', { books: [{ id: 1 }] }],
+    ['studyrecords', { guid: 'c-1' }],
+    ['studyrecords', new ChangeNotifier()],
   ])('fails when %s is opened with %j', (name, argument) => {
     expect(() => Router.generateRoute(name, argument)).toThrow(TypeError);
   });
@@ -56,7 +69,37 @@ describe('Router.generateRoute', () => {
     ['register', { ignored: true }],
     ['noticeDetail', { guid: 'm-1' }],
     ['noticeDetail', { id: 3, guid: 'm-1' }],
+    ['editChild', { guid: 'c-1', name: '小米', shownAs: 'kept' }],
+    ['buy2', [{ id: 1, price: 12.5 }, {}]],
+    ['ydbgdetail', [{ id: 1, childGuid: 'c-1' }, 1, 2]],
+    ['playPage', { books: [{ id: 1, label: '好饿的毛毛虫' }], index: 0 }],
+    ['studyrecords', new RecordViewModel('c-1')],
   ])('takes %s with %j', (name, argument) => {
     expect(() => Router.generateRoute(name, argument)).not.toThrow();
+  });
+});
+
+describe('pushes by name', () => {
+  it('the compiler refuses a misspelt name and a wrong or missing argument', () => {
+    const opened: unknown[] = [];
+    const navigator = new Navigator((name, argument) => {
+      opened.push([name, argument]);
+      return new NoAnimRouteBuilder(null);
+    });
+    void navigator.pushNamed('children');
+    void navigator.pushNamed('editChild');
+    void navigator.pushNamed('editChild', { guid: 'c-1', name: '小米' });
+    void navigator.pushNamed('bookdetail', 7);
+    // @ts-expect-error -- no route of that name
+    void navigator.pushNamed('childern');
+    // @ts-expect-error -- the book is opened by its integer id
+    void navigator.pushNamed('bookdetail', '7');
+    // @ts-expect-error -- the book detail needs its id
+    void navigator.pushNamed('bookdetail');
+    // @ts-expect-error -- a child's name is a text
+    void navigator.pushNamed('editChild', { name: 5 });
+    // @ts-expect-error -- the report pages take [report, section, STEP]
+    void navigator.pushNamed('ydbgdetail', [{}, 1]);
+    expect(opened).toHaveLength(9);
   });
 });

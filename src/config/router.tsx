@@ -1,19 +1,21 @@
 // The route table: the one place that turns a route name and its argument into a page route.
 // Every page but the splash and the tab frame is loaded on demand, on its first opening.
 import type { ReactNode } from 'react';
-import type { Address } from '../model/address';
-import type { Child } from '../model/child';
-import type { DomainModel } from '../model/domain_model';
-import type { FaqModel } from '../model/faq_model';
-import type { GameBox } from '../model/game_box';
-import type { MyFaqModel } from '../model/my_faq_model';
-import type { MyRiCheng } from '../model/my_ri_cheng';
-import type { NoticeModel } from '../model/notice_model';
-import type { OrderModel } from '../model/order_model';
-import type { Product } from '../model/product';
+import { Address } from '../model/address';
+import { BookCategoryModel } from '../model/book_category_model';
+import { Child } from '../model/child';
+import { DomainModel } from '../model/domain_model';
+import { FaqModel } from '../model/faq_model';
+import { GameBox } from '../model/game_box';
+import { MyFaqModel } from '../model/my_faq_model';
+import { MyRiCheng } from '../model/my_ri_cheng';
+import { NoticeModel } from '../model/notice_model';
+import { OrderModel } from '../model/order_model';
+import { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
 import type { Orientation } from '../platform/orientation';
-import type { RecordViewModel } from '../view_model/study_model/record_view_model';
+import { ReportModel } from '../model/report_model';
+import { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { notBuilt, onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
@@ -24,34 +26,50 @@ import {
   type PageRoute,
   type PageRouteKind,
 } from '../ui/navigator/route';
-import { fixed, int, list, none, optional, record, text, type Convert } from './route_arguments';
+import {
+  fixed,
+  instanceOf,
+  int,
+  list,
+  none,
+  optional,
+  record,
+  shaped,
+  text,
+  tuple,
+  type Convert,
+} from './route_arguments';
 
-interface RouteEntry {
+interface RouteEntry<A> {
   kind: PageRouteKind;
   /** Pages that turn the screen to landscape while they are on top. */
   orientation?: Orientation;
-  /** Converts the argument (failing on a wrong type) and gives the page's builder. */
-  prepare(name: string, argument: unknown): () => ReactNode;
+  /** Checks the argument, failing on a wrong type. */
+  convert: Convert<A>;
+  build(name: string, argument: A): ReactNode;
 }
 
-function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null): RouteEntry {
-  return {
-    kind,
-    prepare(name, argument) {
-      const converted = convert(argument);
-      if (!page) return () => <NoRoutePage name={name} />;
-      const Shown = page;
-      return () => <Shown argument={converted} />;
-    },
-  };
+function shown<A>(name: string, page: Page<A> | null, argument: A): ReactNode {
+  if (!page) return <NoRoutePage name={name} />;
+  const Shown = page;
+  return <Shown argument={argument} />;
+}
+
+function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null): RouteEntry<A> {
+  return { kind, convert, build: (name, argument) => shown(name, page, argument) };
 }
 
 const standard = <A,>(convert: Convert<A>, page: Page<A> | null) =>
   route('standard', convert, page);
 
-const landscape = <A,>(convert: Convert<A>, page: Page<A> | null): RouteEntry => ({
+const landscape = <A,>(convert: Convert<A>, page: Page<A> | null): RouteEntry<A> => ({
   ...standard(convert, page),
   orientation: 'landscape',
+});
+
+const readEbook = shaped<ReadEbook>('ReadEbook', {
+  books: list(record(BookCategoryModel)),
+  index: int,
 });
 
 // Pages shown by more than one name or rule.
@@ -60,19 +78,18 @@ const MessageDetailPage: Page<string | undefined> | null = notBuilt;
 const NoticeDetailPage: Page<number> | null = notBuilt;
 
 /** A notice without id is a personal message (by guid); with one, a system notice. */
-const noticeDetail: RouteEntry = {
+const noticeDetail: RouteEntry<NoticeModel> = {
   kind: 'standard',
-  prepare(name, argument) {
-    const notice = record<NoticeModel>()(argument);
-    return notice.id === undefined
-      ? standard(optional(text), MessageDetailPage).prepare(name, notice.guid)
-      : standard(int, NoticeDetailPage).prepare(name, notice.id);
-  },
+  convert: record(NoticeModel),
+  build: (name, notice) =>
+    notice.id === undefined
+      ? shown(name, MessageDetailPage, notice.guid)
+      : shown(name, NoticeDetailPage, notice.id),
 };
 
 // The whole table: 68 names, compared exactly. To add a page, replace its notBuilt with
 // onDemand(() => import('../ui/page/...').then((m) => m.ThePage)).
-const routes: Record<string, RouteEntry> = {
+const routes = {
   splash: route('immediate', none, SplashPage),
   '/': route('immediate', none, TabNavigator),
   login: route(
@@ -99,7 +116,7 @@ const routes: Record<string, RouteEntry> = {
     ),
   ),
   editChild: standard(
-    optional(record<Child>()),
+    optional(record(Child)),
     onDemand(() =>
       import('../ui/page/user_center/children/edit_child_page').then((m) => m.EditChildPage),
     ),
@@ -109,17 +126,17 @@ const routes: Record<string, RouteEntry> = {
     onDemand(() => import('../ui/page/readmanage/view_plan_page').then((m) => m.ViewPlanPage)),
   ),
   richengset: standard(
-    optional(record<MyRiCheng>()),
+    optional(record(MyRiCheng)),
     onDemand(() => import('../ui/page/readmanage/richeng_set_page').then((m) => m.RiChengSetPage)),
   ),
   domainorder: standard(
-    record<MyRiCheng>(),
+    record(MyRiCheng),
     onDemand(() =>
       import('../ui/page/readmanage/domain_order_page').then((m) => m.DomainOrderPage),
     ),
   ),
   bookorder: standard(
-    record<MyRiCheng>(),
+    record(MyRiCheng),
     onDemand(() => import('../ui/page/readmanage/book_order_page').then((m) => m.BookOrderPage)),
   ),
   startread: standard(none, notBuilt),
@@ -128,25 +145,28 @@ const routes: Record<string, RouteEntry> = {
     onDemand(() => import('../ui/page/readmanage/parent_page').then((m) => m.ParentPage)),
   ),
   studyrecords: standard(
-    record<RecordViewModel>(),
+    instanceOf(RecordViewModel),
     onDemand(() =>
       import('../ui/page/readmanage/study_record_page').then((m) => m.StudyRecordPage),
     ),
   ),
-  book: standard(record<DomainModel>(), notBuilt),
+  book: standard(record(DomainModel), notBuilt),
   bookCategory: standard(none, notBuilt),
   bookdetail: standard(int, notBuilt),
   bookList: standard(none, notBuilt),
   manualbookList: standard(none, notBuilt),
-  manualView: standard(record<GameBox>(), notBuilt),
-  gamepage: landscape(record<GameBox>(), notBuilt),
+  manualView: standard(record(GameBox), notBuilt),
+  gamepage: landscape(record(GameBox), notBuilt),
   gamebox: standard(none, notBuilt),
   playPage: landscape(
-    record<ReadEbook>(),
+    readEbook,
     onDemand(() => import('../ui/page/readmanage/play_ebooks_page').then((m) => m.PlayEbooksPage)),
   ),
   ydbg: standard(none, notBuilt),
-  ydbgdetail: standard(list<unknown>(), notBuilt),
+  ydbgdetail: standard(
+    tuple<[ReportModel, number, number]>(record(ReportModel), int, int),
+    notBuilt,
+  ),
   '/qxw': standard(none, notBuilt),
   jxw: standard(none, notBuilt),
   '/kcjs': standard(none, notBuilt),
@@ -161,7 +181,7 @@ const routes: Record<string, RouteEntry> = {
   notice: standard(none, notBuilt),
   noticeDetail,
   faqList: standard(none, notBuilt),
-  faqDetail: standard(record<FaqModel>(), notBuilt),
+  faqDetail: standard(record(FaqModel), notBuilt),
   productCategory: standard(
     none,
     onDemand(() => import('../ui/page/tab/category').then((m) => m.ProductCategoryPage)),
@@ -182,16 +202,16 @@ const routes: Record<string, RouteEntry> = {
     text,
     onDemand(() => import('../ui/page/shop/pingjia').then((m) => m.PingJiaDetailPage)),
   ),
-  addpingjia: standard(record<OrderModel>(), notBuilt),
-  buy1: standard(record<Product>(), notBuilt),
-  buy2: standard(list<Product>(), notBuilt),
+  addpingjia: standard(record(OrderModel), notBuilt),
+  buy1: standard(record(Product), notBuilt),
+  buy2: standard(list(record(Product)), notBuilt),
   orderpay: standard(text, notBuilt),
   cpxys: standard(none, notBuilt),
   orderpage: standard(none, notBuilt),
   orderdetail: standard(text, notBuilt),
   '/sqyp': standard(none, notBuilt),
   tybdetail: standard(int, notBuilt),
-  '/sqyp1': standard(record<Product>(), notBuilt),
+  '/sqyp1': standard(record(Product), notBuilt),
   '/dlb': standard(none, notBuilt),
   updateuserinfo: standard(
     none,
@@ -204,7 +224,7 @@ const routes: Record<string, RouteEntry> = {
     onDemand(() => import('../ui/page/user_center/my_addresses').then((m) => m.MyAddressesPage)),
   ),
   editAddress: standard(
-    optional(record<Address>()),
+    optional(record(Address)),
     onDemand(() => import('../ui/page/user_center/address_edit').then((m) => m.AddressEditPage)),
   ),
   '/qxsq': standard(fixed(-1), QXSQPage),
@@ -214,17 +234,36 @@ const routes: Record<string, RouteEntry> = {
   forumDetail: standard(text, notBuilt),
   myfaqList: standard(none, notBuilt),
   addFaq: standard(none, notBuilt),
-  myfaqDetail: standard(record<MyFaqModel>(), notBuilt),
-};
+  myfaqDetail: standard(record(MyFaqModel), notBuilt),
+} satisfies Record<string, RouteEntry<unknown>>;
+
+type ArgumentOf<E> = E extends RouteEntry<infer A> ? A : never;
+
+/** Each route name with the type of the argument its page takes. */
+export type AppRouteArguments = { [N in keyof typeof routes]: ArgumentOf<(typeof routes)[N]> };
+export type RouteName = keyof AppRouteArguments;
+
+// Typed pushes: the navigator checks names and arguments against this table.
+declare module '../ui/navigator/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the table
+  interface RouteArguments extends AppRouteArguments {}
+}
+
+const table: Readonly<Record<string, RouteEntry<unknown>>> = routes;
 
 /** Every route name of the table. */
-export const routeNames: readonly string[] = Object.keys(routes);
+export const routeNames = Object.keys(routes) as readonly RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}
 
 export const Router = {
   /** Never fails for an unknown name (it opens the fallback page); fails on a wrong argument. */
   generateRoute(name: string, argument?: unknown): PageRoute {
-    const entry = Object.hasOwn(routes, name) ? routes[name] : standard(none, null);
-    const builder = entry.prepare(name, argument);
+    const entry = Object.hasOwn(table, name) ? table[name] : standard(none, null);
+    const converted = entry.convert(argument);
+    const builder = () => entry.build(name, converted);
     return entry.kind === 'immediate'
       ? new NoAnimRouteBuilder(builder())
       : new CupertinoPageRoute({

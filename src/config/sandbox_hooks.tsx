@@ -11,7 +11,7 @@ const HtmlWidget = lazy(() =>
 export function installSandboxHooks(target: Window = window): void {
   target.__sandboxRoutes = {
     openRoute(name, argument) {
-      void appNavigator.pushNamed(name, argument);
+      void appNavigator.pushNamedUnchecked(name, argument);
     },
     showHtml(fragment) {
       void appNavigator.push(

@@ -9,11 +9,15 @@ export interface SessionChannel {
 const CHANNEL = 'lumora-session';
 const SIGNED_OUT = 'signedOut';
 
+/** The channel of an app alone in its window: nobody to tell, nothing to hear. */
+export const silentSessionChannel: SessionChannel = {
+  signedOut: () => undefined,
+  onSignedOut: () => () => undefined,
+};
+
 /** A BroadcastChannel where there is one; elsewhere (one tab only) a channel that is silent. */
 export function createSessionChannel(): SessionChannel {
-  if (typeof BroadcastChannel === 'undefined') {
-    return { signedOut: () => undefined, onSignedOut: () => () => undefined };
-  }
+  if (typeof BroadcastChannel === 'undefined') return silentSessionChannel;
   const channel = new BroadcastChannel(CHANNEL);
   return {
     signedOut: () => channel.postMessage(SIGNED_OUT),

@@ -222,3 +222,36 @@ describe('showErrorMessage', () => {
     expect(toastQueue.toasts.length).toBe(before);
   });
 });
+
+describe('runBusy', () => {
+  class ActionModel extends ViewStateModel {
+    run<T>(work: () => Promise<T>) {
+      return this.runBusy(work);
+    }
+  }
+
+  it('is busy while the work runs, then idle with its result', async () => {
+    const model = new ActionModel();
+    const seen: ViewState[] = [];
+    model.addListener(() => seen.push(model.viewState));
+    await expect(model.run(async () => 'done')).resolves.toBe('done');
+    expect(seen).toEqual([ViewState.busy, ViewState.idle]);
+  });
+
+  it.each([
+    ['a refusal', () => failureOf({ code: 500, message: '服务器忙' }), ViewState.error],
+    ['an expired sign-in', () => failureOf({ code: 401 }), ViewState.unAuthorized],
+    ['a failure of its own', async () => new TypeError('bad reply'), ViewState.error],
+  ])('turns %s into its state and gives undefined', async (_row, failure, state) => {
+    settings.webApiHost = sandboxUrl();
+    await resetSandbox();
+    const raised = await failure();
+    const model = new ActionModel();
+    await expect(
+      model.run(async () => {
+        throw raised;
+      }),
+    ).resolves.toBeUndefined();
+    expect(model.viewState).toBe(state);
+  });
+});

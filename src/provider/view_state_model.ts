@@ -114,6 +114,22 @@ export class ViewStateModel extends ChangeNotifier {
   }
 
   /**
+   * The busy, work, idle run of a model's action: a failure becomes the error state (or the
+   * not-signed-in state) and gives undefined. Never fails.
+   */
+  protected async runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.setBusy();
+    try {
+      const result = await work();
+      this.setIdle();
+      return result;
+    } catch (error) {
+      this.setError(error, stackOf(error));
+      return undefined;
+    }
+  }
+
+  /**
    * Toasts the stored error: the network-error text for a network error, else its message;
    * while not signed in, the not-signed-in text (a form page has no view of its own for it).
    */

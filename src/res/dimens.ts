@@ -1,20 +1,31 @@
-// Design units: 750 units are the screen width. Sizes in units are CSS lengths over the
-// variable --u, so they follow the window (also after a rotation) and not the text size.
+// Design units of the 750 x 1334 design screen: 750 width units are the screen width, 1334
+// height units its height. Sizes in units are CSS lengths over the variables --u and --uh, so
+// they follow the window (also after a rotation) and not the text size.
 
 /** The width of the design screen in units. */
 export const designWidth = 750;
+/** The height of the design screen in units. */
+export const designHeight = 1334;
 
-/** The CSS value of one unit, as the root sets --u. */
+/** The CSS value of one width unit, as the root sets --u. */
 export const unitValue = `calc(100vw / ${designWidth})`;
+/** The CSS value of one height unit, as the root sets --uh. */
+export const heightUnitValue = `calc(100vh / ${designHeight})`;
 
-/** N design units as a CSS length. */
+/** N design width units as a CSS length (also for font sizes given in units). */
 export function du(units: number): string {
   return `calc(${units} * var(--u, ${unitValue}))`;
 }
 
-/** Sets --u on the document root once, so stylesheets can use var(--u) too. */
+/** N design height units as a CSS length. */
+export function dh(units: number): string {
+  return `calc(${units} * var(--uh, ${heightUnitValue}))`;
+}
+
+/** Sets --u and --uh on the document root, so stylesheets can use them too. */
 export function installDesignUnits(root: HTMLElement = document.documentElement): void {
   root.style.setProperty('--u', unitValue);
+  root.style.setProperty('--uh', heightUnitValue);
 }
 
 /** N of a 1080-wide design, as a share of the screen width. */

@@ -1,5 +1,5 @@
 // The address editor's model: saves or deletes one delivery address.
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import type { PickedRegion } from '../utils/region_lookup';
 
@@ -37,14 +37,10 @@ export class AddressModel extends ViewStateModel {
   }
 
   private async run(call: () => Promise<unknown>): Promise<boolean> {
-    this.setBusy();
-    try {
+    const done = await this.runBusy(async () => {
       await call();
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    });
+    return done ?? false;
   }
 }

@@ -1,22 +1,13 @@
 // The update check of the Android build: asks the update service for a newer build.
 import type { AppUpdateInfo } from '../model/app_update_info';
-import { stackOf, ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { AppRepository } from '../service/app_repository';
 import { PlatformUtils } from '../utils/platform_utils';
 
 export class AppUpdateModel extends ViewStateModel {
   /** The newer build, or undefined (no newer build, or the check failed: see `failed`). */
-  async checkUpdate(): Promise<AppUpdateInfo | undefined> {
-    this.setBusy();
-    try {
-      const version = await PlatformUtils.getAppVersion();
-      const info = await AppRepository.checkUpdate(version);
-      this.setIdle();
-      return info;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return undefined;
-    }
+  checkUpdate(): Promise<AppUpdateInfo | undefined> {
+    return this.runBusy(async () => AppRepository.checkUpdate(await PlatformUtils.getAppVersion()));
   }
 
   /** The last check failed, which must not be shown as "up to date". */

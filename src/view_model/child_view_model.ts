@@ -1,5 +1,5 @@
 // The child editor's model: uploads an avatar picture and saves a child.
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 
 /** What the editor sends for a child; `guid` "" creates one. */
@@ -14,22 +14,13 @@ export interface ChildEdit {
 
 export class ChildViewModel extends ViewStateModel {
   /** The addresses of the stored file, or undefined after a failure (the error is kept). */
-  async upload(file: Blob): Promise<string[] | undefined> {
-    this.setBusy();
-    try {
-      const urls = await WebApiRepository.fetchUpload(file);
-      this.setIdle();
-      return urls;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return undefined;
-    }
+  upload(file: Blob): Promise<string[] | undefined> {
+    return this.runBusy(() => WebApiRepository.fetchUpload(file));
   }
 
   /** True once the server took the child; false after a failure (the error is kept). */
   async save(child: ChildEdit): Promise<boolean> {
-    this.setBusy();
-    try {
+    const saved = await this.runBusy(async () => {
       await WebApiRepository.fetchEditChild(
         child.guid,
         child.name,
@@ -38,11 +29,8 @@ export class ChildViewModel extends ViewStateModel {
         child.relationId,
         child.headPic,
       );
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    });
+    return saved ?? false;
   }
 }

@@ -1,6 +1,6 @@
 // The entries of one server dictionary, for the dictionary picker.
 import type { DicData } from '../model/dic_data';
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 
 export class FaqTypeListModel extends ViewStateModel {
@@ -8,12 +8,8 @@ export class FaqTypeListModel extends ViewStateModel {
 
   /** Loads the entries of `dicTypeId`; on failure the list stays empty. Never fails. */
   async initData(dicTypeId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runBusy(async () => {
       this.list = await WebApiRepository.fetchFaqTypeList(dicTypeId);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error, stackOf(error));
-    }
+    });
   }
 }

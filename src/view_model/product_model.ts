@@ -5,7 +5,7 @@ import type { PingJiaModel } from '../model/pingjia_model';
 import type { Product } from '../model/product';
 import type { TuanGouInfo } from '../model/tuangou_info';
 import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { WebApiRepository } from '../service/web_api_repository';
 
@@ -23,43 +23,31 @@ export class ProductViewModel extends ViewStateModel {
   /** Loads the categories and starts loading the goods of the first one. Never fails. */
   async getCategory(provide: CateCurrentIndexProvide): Promise<boolean> {
     this.categories = [];
-    this.setBusy();
-    try {
+    const loaded = await this.runBusy(async () => {
       this.categories.push(...(await WebApiRepository.fetchCategory()));
       const firstId = this.categories.at(0)?.id;
       // Started before the columns appear, so the goods column opens with its spinner.
       if (firstId !== undefined) void provide.changeIndex(0, firstId);
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    });
+    return loaded ?? false;
   }
 
   /** Loads one product. Never fails. */
   async initData(id: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runBusy(async () => {
       this.product = await WebApiRepository.fetchProductDetail(id);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** Loads a group-buy offer and, when there is one, its product. Never fails. */
   async getGroupView(guid: string): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runBusy(async () => {
       this.tuanGouInfo = (await WebApiRepository.fetchGroupView(guid)) ?? undefined;
       const productId = this.tuanGouInfo?.id;
       if (productId !== undefined)
         this.product = await WebApiRepository.fetchProductDetail(productId);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error, stackOf(error));
-    }
+    });
   }
 }
 
@@ -96,14 +84,10 @@ export class OrderViewModel extends ViewStateModel {
 
   /** Loads one review. Never fails. */
   async getPingJiaInfo(guid: string): Promise<boolean> {
-    this.setBusy();
-    try {
+    const loaded = await this.runBusy(async () => {
       this.pingJia = await WebApiRepository.fetchPingJiaDetail(guid);
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    });
+    return loaded ?? false;
   }
 }

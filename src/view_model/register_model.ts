@@ -21,15 +21,11 @@ export class RegisterModel extends ViewStateModel {
     code: string,
     msgId: string,
   ): Promise<boolean> {
-    this.setBusy();
-    try {
+    const registered = await this.runBusy(async () => {
       await WebApiRepository.register(name, tel, code, msgId, password);
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+    });
+    return registered ?? false;
   }
 
   /** The reset is not shown as busy: the page only words a failure from the model. */

@@ -5,14 +5,10 @@ import { WebApiRepository } from '../service/web_api_repository';
 export class UpdatePwdModel extends ViewStateModel {
   /** True when the server took the new password; false with the failure in the error state. */
   async updatePwd(oldPassword: string, password: string): Promise<boolean> {
-    this.setBusy();
-    try {
+    const changed = await this.runBusy(async () => {
       await WebApiRepository.updatePwd(oldPassword, password);
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+    });
+    return changed ?? false;
   }
 }

@@ -1,5 +1,5 @@
 // The profile editor's model: sends the whole profile, then updates the signed-in user.
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import type { PickedRegion } from '../utils/region_lookup';
 import type { UserModel } from './user_model';
@@ -20,8 +20,7 @@ export class UpdateUserInfoModel extends ViewStateModel {
 
   /** True once the server took the profile; false after a failure (the error is kept). */
   async update(profile: ProfileEdit): Promise<boolean> {
-    this.setBusy();
-    try {
+    const saved = await this.runBusy(async () => {
       const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
       await WebApiRepository.updateUserInfo(
         disName,
@@ -38,11 +37,8 @@ export class UpdateUserInfoModel extends ViewStateModel {
         const { tel: linkTel, ...rest } = profile;
         this.userModel.saveUser({ ...user, ...rest, linkTel });
       }
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    });
+    return saved ?? false;
   }
 }

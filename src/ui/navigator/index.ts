@@ -1,6 +1,15 @@
 export { appNavigator } from './app_navigator';
 export { attachBackSources, attachHardwareBack, attachHistoryBack } from './back_sources';
-export { Navigator, type RouteEntry, type RoutePhase, type WillPopCallback } from './navigator';
+export {
+  Navigator,
+  type AnyRoutes,
+  type PlainRouteName,
+  type RouteArguments,
+  type RouteName,
+  type RouteEntry,
+  type RoutePhase,
+  type WillPopCallback,
+} from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export {
   CupertinoPageRoute,

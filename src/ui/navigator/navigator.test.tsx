@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { attachHistoryBack } from './back_sources';
-import { Navigator } from './navigator';
+import { Navigator, type AnyRoutes } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { CupertinoPageRoute, DialogRoute, NoAnimRouteBuilder, type RouteFactory } from './route';
 import { useNavigator, useWillPop } from './route_scope';
@@ -36,7 +36,7 @@ const table: RouteFactory = (name, argument) => {
   });
 };
 
-function host(navigator = new Navigator(table)) {
+function host(navigator = new Navigator<AnyRoutes>(table)) {
   render(
     <StrictMode>
       <NavigatorHost navigator={navigator} initialRoute="home" backSources={false} />
@@ -165,7 +165,7 @@ describe('Navigator', () => {
 
 describe('browser back', () => {
   it('goes to the navigator as a back press and keeps its history entry', async () => {
-    const navigator = new Navigator(table);
+    const navigator = new Navigator<AnyRoutes>(table);
     void navigator.pushNamed('home');
     void navigator.pushNamed('detail');
     const detach = attachHistoryBack(navigator);

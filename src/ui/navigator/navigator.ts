@@ -13,6 +13,28 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
  */
 export type RoutePhase = 'entering' | 'active' | 'exiting' | 'replaced';
 
+/**
+ * Each route name with the type of its argument. The app's route table fills it in, so that a
+ * push by a misspelt name or with a wrong argument does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the route table
+export interface RouteArguments {}
+
+export type RouteName = keyof RouteArguments & string;
+/** The app's routes that may be opened without an argument. */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends RouteArguments[N] ? N : never;
+}[RouteName];
+
+/** Routes whose names and arguments are known only at run time (tests, harnesses). */
+export type AnyRoutes = Record<string, unknown>;
+
+/** The argument of a push: left out where the page takes none or may go without. */
+export type ArgumentList<A> = undefined extends A ? [argument?: A] : [argument: A];
+type ReplacementList<A> = undefined extends A
+  ? [argument?: A, result?: unknown]
+  : [argument: A, result?: unknown];
+
 export interface RouteEntry {
   readonly id: number;
   /** The name it was pushed by, when it was. */
@@ -28,7 +50,7 @@ interface Entry extends RouteEntry {
   readonly complete: (result: unknown) => void;
 }
 
-export class Navigator extends ChangeNotifier {
+export class Navigator<Routes extends object = RouteArguments> extends ChangeNotifier {
   private all: Entry[] = [];
   private nextId = 1;
   private routeFactory: RouteFactory | undefined;
@@ -63,9 +85,23 @@ export class Navigator extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  /** Opens the route of a name with one argument; resolves with what the page pops with. */
-  pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.generate(name, argument), name);
+  /**
+   * Opens the route of a name with its argument; resolves with what the page pops with, which
+   * the caller checks (undefined when closed by back).
+   */
+  pushNamed<N extends keyof Routes & string>(
+    name: N,
+    ...[argument]: ArgumentList<Routes[N]>
+  ): Promise<unknown> {
+    return this.push(this.generate(name, argument), name);
+  }
+
+  /**
+   * A push whose name and argument come from outside (a push message, a test hook): the route
+   * table checks them when it makes the route, and throws on a wrong argument.
+   */
+  pushNamedUnchecked(name: string, argument?: unknown): Promise<unknown> {
+    return this.push(this.generate(name, argument), name);
   }
 
   push<R = unknown>(route: Route, name?: string): Promise<R | undefined> {
@@ -77,12 +113,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top route; the replaced one's promise resolves with `result`. */
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    argument?: unknown,
-    result?: unknown,
-  ): Promise<R | undefined> {
-    return this.pushReplacement<R>(this.generate(name, argument), result, name);
+  pushReplacementNamed<N extends keyof Routes & string>(
+    name: N,
+    ...[argument, result]: ReplacementList<Routes[N]>
+  ): Promise<unknown> {
+    return this.pushReplacement(this.generate(name, argument), result, name);
   }
 
   pushReplacement<R = unknown>(

@@ -11,7 +11,8 @@ import { motionsOf, play } from './transitions';
 import './navigator.css';
 
 export interface NavigatorHostProps {
-  navigator?: Navigator;
+  /** Any navigator: the app's, or one over a route table of a test's own. */
+  navigator?: Navigator<object>;
   /** Pushed when the navigator is empty at the first render. */
   initialRoute?: string;
   initialArgument?: unknown;
@@ -28,7 +29,7 @@ export function NavigatorHost({
   // The first route exists before the first paint; the length test keeps it to one push.
   useState(() => {
     if (initialRoute !== undefined && navigator.drawn.length === 0)
-      void navigator.pushNamed(initialRoute, initialArgument);
+      void navigator.pushNamedUnchecked(initialRoute, initialArgument);
   });
   useChangeNotifier(navigator);
   const [draggedId, setDraggedId] = useState<number>();
@@ -72,7 +73,7 @@ export function NavigatorHost({
 }
 
 interface RouteLayerProps {
-  navigator: Navigator;
+  navigator: Navigator<object>;
   entry: RouteEntry;
   phase: RoutePhase;
   visible: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Orientation } from '../../platform/orientation';
-import { Navigator } from './navigator';
+import { Navigator, type AnyRoutes } from './navigator';
 import { CupertinoPageRoute, DialogRoute, NoAnimRouteBuilder, type RouteFactory } from './route';
 import { RouteOrientation } from './route_orientation';
 
@@ -15,7 +15,7 @@ const table: RouteFactory = (name) => {
 
 /** A navigator under a recording orientation layer that grants or refuses locks. */
 function setUp(grant: boolean, upright = true) {
-  const navigator = new Navigator(table);
+  const navigator = new Navigator<AnyRoutes>(table);
   void navigator.pushNamed('home');
   const locks: Orientation[] = [];
   const viewport = { matches: upright, addEventListener() {}, removeEventListener() {} };
@@ -36,7 +36,7 @@ function setUp(grant: boolean, upright = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RouteOrientation', () => {
-  it.each<[string, (n: Navigator) => void]>([
+  it.each<[string, (n: Navigator<AnyRoutes>) => void]>([
     ['pop', (n) => n.pop()],
     ['back', (n) => void n.maybePop()],
     ['replacement by a portrait page', (n) => void n.pushReplacementNamed('detail')],

@@ -4,7 +4,7 @@ import { appNavigator } from './app_navigator';
 import type { Navigator, RouteEntry, WillPopCallback } from './navigator';
 
 export interface RouteScope {
-  navigator: Navigator;
+  navigator: Navigator<object>;
   entry?: RouteEntry;
 }
 
@@ -12,7 +12,8 @@ export const RouteScopeContext = createContext<RouteScope>({ navigator: appNavig
 
 /** The navigator of the calling page (the app's navigator outside any host). */
 export function useNavigator(): Navigator {
-  return useContext(RouteScopeContext).navigator;
+  // Pages push by the app's route names, whichever navigator shows them.
+  return useContext(RouteScopeContext).navigator as Navigator;
 }
 
 /** The route the calling page is shown in, when it is shown in one. */

@@ -16,7 +16,10 @@ function ItemWidget({ item }: { item: Childs }) {
       type="button"
       className="bundle-item"
       style={{ height: bundleRowHeight }}
-      onClick={() => void navigator.pushNamed('productDetail', item.productId)}
+      onClick={() => {
+        // A line without its product id has no detail page to open.
+        if (item.productId !== undefined) void navigator.pushNamed('productDetail', item.productId);
+      }}
     >
       <span style={TextStyles.textSize14}>赠品</span>
       {Gaps.hGap10}

@@ -14,7 +14,10 @@ export function ProductItemWidget({ product }: { product: Product }) {
       type="button"
       className="product-item"
       data-testid="product-item"
-      onClick={() => void navigator.pushNamed('productDetail', product.id)}
+      onClick={() => {
+        // A product without its id has no detail page to open.
+        if (product.id !== undefined) void navigator.pushNamed('productDetail', product.id);
+      }}
     >
       <img className="product-item-picture" src={product.imageUrl} alt="" />
       <div className="product-item-texts">

@@ -10,6 +10,7 @@ import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { RecordViewModel } from '../../../view_model/study_model/record_view_model';
+import type { ArgumentList, RouteArguments, RouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { ReadAppBar } from './read_app_bar';
 import './parent_page.css';
@@ -69,8 +70,8 @@ function ChildRecords({ child }: { child: Child }) {
   const navigator = useNavigator();
   const [model] = useState(() => new RecordViewModel(child.guid ?? ''));
   // Results of the pages opened here are not used.
-  const open = (name: string, argument?: unknown) => {
-    navigator.pushNamed(name, argument).catch(logError);
+  const open = <N extends RouteName>(name: N, ...argument: ArgumentList<RouteArguments[N]>) => {
+    navigator.pushNamed(name, ...argument).catch(logError);
   };
   return (
     <ProviderWidget

@@ -43,7 +43,7 @@ function TuanGouCard({
   const onJoin = () => {
     if (userModel.hasUser) join();
     else
-      void navigator.pushNamed<boolean>('login').then((signedIn) => {
+      void navigator.pushNamed('login').then((signedIn) => {
         if (signedIn === true) join();
       });
   };

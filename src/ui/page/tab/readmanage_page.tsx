@@ -9,13 +9,16 @@ import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { showElasticDialog } from '../../helper/elastic_dialog';
+import type { PlainRouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { ChildrenDialog } from '../../widget/children_dialog';
 import { MyButton } from '../../widget/my_button';
 import { MyStoryWidget } from '../../widget/mystory_widget';
 import './readmanage_page.css';
 
-const menuRows: ReadonlyArray<ReadonlyArray<{ label: string; icon: string; route: string }>> = [
+const menuRows: ReadonlyArray<
+  ReadonlyArray<{ label: string; icon: string; route: PlainRouteName }>
+> = [
   [
     { label: '电子书', icon: 'icon016', route: 'bookList' },
     { label: '游戏盒子', icon: 'icon017', route: 'gamebox' },
@@ -50,10 +53,10 @@ export function ReadManagePage() {
   const headPic = child?.headPic ?? '';
 
   // Results of the pages opened here are not used.
-  const open = (name: string) => {
+  const open = (name: PlainRouteName) => {
     navigator.pushNamed(name).catch(logError);
   };
-  const openSignedIn = (name: string) => open(signedIn ? name : 'login');
+  const openSignedIn = (name: PlainRouteName) => open(signedIn ? name : 'login');
 
   const pickChild = (picked: Child) => {
     userModel.setCurChild(picked);

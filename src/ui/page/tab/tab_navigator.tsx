@@ -13,6 +13,7 @@ import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
 import { checkAppUpdate } from '../../widget/app_update_flow';
+import { TabBodies, type TabBody } from '../../widget/tab_bodies';
 import { pushEffect } from './push_actions';
 import { initPlatformState } from './push_setup';
 
@@ -21,27 +22,38 @@ interface TabSlot {
   page: Page<undefined> | null;
   label: 'tabHome' | 'tabReadManage' | 'tabCate' | 'tabUser';
   icon: string;
+  /** Kept (with its state) when another tab is shown, or built anew each time it is shown. */
+  keepAlive: boolean;
 }
 
 // To fill a slot, replace its notBuilt with onDemand(() => import('./home_page').then((m) => m.HomePage)).
 const pages: readonly TabSlot[] = [
-  { page: notBuilt, label: 'tabHome', icon: 'icon09' },
+  { page: notBuilt, label: 'tabHome', icon: 'icon09', keepAlive: true },
   {
     page: onDemand(() => import('./readmanage_page').then((m) => m.ReadManagePage)),
     label: 'tabReadManage',
     icon: 'icon010',
+    keepAlive: true,
   },
   {
     page: onDemand(() => import('./category').then((m) => m.ProductCategoryPage)),
     label: 'tabCate',
     icon: 'icon011',
+    keepAlive: false,
   },
   {
     page: onDemand(() => import('./user_page').then((m) => m.UserPage)),
     label: 'tabUser',
     icon: 'icon012',
+    keepAlive: true,
   },
 ];
+
+const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, label, keepAlive }) => ({
+  key: label,
+  build: () => (Shown ? <Shown argument={undefined} /> : null),
+  keepAlive,
+}));
 
 /** A second back press within this time leaves the app. */
 const doubleBackMs = 1000;
@@ -60,15 +72,10 @@ export function createBackGuard(now: () => number = () => performance.now()): ()
 export function TabNavigator() {
   const texts = useS();
   const [current, setCurrent] = useState(0);
-  // Pages are made when first shown and then kept, so they keep their state.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [backGuard] = useState(() => createBackGuard());
   const started = useRef(false);
 
-  const showTab = useCallback((index: number) => {
-    setCurrent(index);
-    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
-  }, []);
+  const showTab = useCallback((index: number) => setCurrent(index), []);
 
   // The design scale follows the window on every build, before the tab pages lay out.
   useLayoutEffect(() => installDesignUnits());
@@ -84,7 +91,7 @@ export function TabNavigator() {
       if (!effect) return;
       if (effect.kind === 'tab') showTab(effect.index);
       else
-        appNavigator.pushNamed(effect.name, effect.argument).catch((error: unknown) => {
+        appNavigator.pushNamedUnchecked(effect.name, effect.argument).catch((error: unknown) => {
           logError(error);
         });
     };
@@ -98,21 +105,7 @@ export function TabNavigator() {
       data-testid="tab-navigator"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {pages.map((slot, index) => {
-          const Shown = slot.page;
-          return (
-            <div
-              key={slot.label}
-              data-testid={`tab-page-${index}`}
-              hidden={index !== current}
-              style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-            >
-              {Shown && shown.has(index) ? <Shown argument={undefined} /> : null}
-            </div>
-          );
-        })}
-      </div>
+      <TabBodies index={current} tabs={tabBodies} />
       <nav
         data-testid="tab-bar"
         style={{

@@ -7,6 +7,7 @@ import { Colours } from '../../../res/colours';
 import { logError } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
 import type { UserModel } from '../../../view_model/user_model';
+import type { PlainRouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppUpdateButton } from '../../widget/app_update_button';
 import { userCard } from './user/user_card';
@@ -17,7 +18,7 @@ interface MenuCell {
   icon: string;
   label: string;
   /** The page it opens for a signed-in user; sign-in otherwise. */
-  route?: string;
+  route?: PlainRouteName;
   /** What it does instead, signed in or not. */
   action?: () => void;
 }
@@ -75,7 +76,7 @@ export function UserPage() {
   const navigator = useNavigator();
   const signedIn = userModel.hasUser;
   // Results of the pages opened here are not used.
-  const open = (name: string) => {
+  const open = (name: PlainRouteName) => {
     navigator.pushNamed(name).catch(logError);
   };
   const goLogin = () => open('login');

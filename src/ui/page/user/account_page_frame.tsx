@@ -2,47 +2,9 @@
 // the curved band with the logo and the form in front of it.
 import type { PointerEvent, ReactNode } from 'react';
 import { Colours } from '../../../res/colours';
-import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
 import { closeKeyboard } from './account_form';
-import { BackIcon } from './login_icons';
 import { LoginLogo, LoginTopPanel } from './login_widget';
-
-const TOOLBAR_HEIGHT = 56;
-
-/** The accent bar without a title; its back button shows while the route can be closed. */
-function AccountAppBar() {
-  const navigator = useNavigator();
-  return (
-    <div
-      style={{
-        height: TOOLBAR_HEIGHT,
-        background: Colours.accent,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {navigator.canPop() && (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => void navigator.maybePop()}
-          style={{
-            width: 56,
-            height: TOOLBAR_HEIGHT,
-            border: 0,
-            background: 'none',
-            color: Colours.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <BackIcon size={24} />
-        </button>
-      )}
-    </div>
-  );
-}
 
 /** A tap outside the page's controls closes the keyboard. */
 function closeKeyboardOutsideControls(event: PointerEvent<HTMLElement>): void {
@@ -73,7 +35,8 @@ export function AccountPageFrame({
         background: Colours.white,
       }}
     >
-      <AccountAppBar />
+      {/* The accent bar without a title. */}
+      <AppBar background={Colours.accent} foreground={Colours.white} raised={false} />
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <LoginTopPanel />

@@ -1,49 +1,26 @@
 // The account pages rendered for real against the sandbox: the checks of each form in
 // their order, code requests, refusals and results.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accessToken } from '../../../config/access_token';
-import { AppModelsProvider, createAppModels, type AppModels } from '../../../config/app_models';
-import { Keys } from '../../../config/keys';
-import { Router } from '../../../config/router';
-import { settings } from '../../../config/settings';
-import { StorageManager } from '../../../config/storage_manager';
-import { applyLocale, S } from '../../../generated/i18n';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppModels } from '../../../config/app_models';
+import { S } from '../../../generated/i18n';
 import { toastQueue } from '../../../provider/toast';
 import { WebApiRepository } from '../../../service/web_api_repository';
-import {
-  clearFaults,
-  loggedRequests,
-  resetSandbox,
-  sandboxControl,
-  sandboxUrl,
-  setFault,
-} from '../../../../test/sandbox';
-import { Navigator } from '../../navigator/navigator';
-import { NavigatorHost } from '../../navigator/navigator_host';
-import { NoAnimRouteBuilder } from '../../navigator/route';
+import type { PlainRouteName } from '../../navigator/navigator';
+import { renderPage, resetApp } from '../../../../test/render_page';
+import { loggedRequests, sandboxControl, setFault } from '../../../../test/sandbox';
 
 const DEMO = { name: '13800138000', password: '123456' };
 
 let models: AppModels;
 
-/** The app's route table over a plain first page, with the page of `name` pushed on it. */
-async function open(name: string) {
-  const navigator = new Navigator((route, argument) =>
-    route === 'base' ? new NoAnimRouteBuilder(<p>base</p>) : Router.generateRoute(route, argument),
-  );
-  render(
-    <AppModelsProvider models={models}>
-      <NavigatorHost navigator={navigator} initialRoute="base" backSources={false} />
-    </AppModelsProvider>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = navigator.pushNamed(name);
-  });
+/** The page of `name` opened over a plain first page, with nobody signed in. */
+async function open(name: PlainRouteName) {
+  const page = await renderPage(name);
+  models = page.models;
   await screen.findByTestId(`${name}-page`);
-  return { navigator, result };
+  return page;
 }
 
 const user = () => userEvent.setup();
@@ -67,24 +44,7 @@ async function toastShown(text: string) {
   await waitFor(() => expect(toasts()).toContain(text));
 }
 
-beforeAll(async () => {
-  await StorageManager.init();
-  applyLocale({ languageCode: 'zh', countryCode: 'CN' });
-});
-
-beforeEach(async () => {
-  settings.webApiHost = sandboxUrl();
-  await resetSandbox();
-  await clearFaults();
-  await accessToken.remove();
-  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress]) key.remove();
-  Keys.kLoginName.remove();
-  models = createAppModels();
-});
-
-afterEach(() => {
-  for (const toast of toastQueue.toasts) toastQueue.hide(toast.id);
-});
+beforeEach(() => resetApp());
 
 describe('LoginPage', () => {
   it.each([
@@ -280,8 +240,7 @@ describe('UpdatePwdPage', () => {
   );
 
   it('a wrong old password toasts the server message; the entries stay', async () => {
-    const signIn = await WebApiRepository.login(DEMO.name, DEMO.password);
-    await accessToken.write(signIn.jwtToken ?? '');
+    await resetApp({ signedIn: true });
     await open('updatepwd');
     await fill('wrong-old', 'changed1', 'changed1');
     await press('修改密码');

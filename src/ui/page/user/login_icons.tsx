@@ -88,5 +88,3 @@ export const ClearIcon = icon(
     <path d="m9.2 9.2 5.6 5.6m0-5.6-5.6 5.6" stroke="#fff" />
   </>,
 );
-
-export const BackIcon = icon('back', <path d="M15 4.5 7.5 12l7.5 7.5" strokeWidth={2.2} />);

@@ -130,7 +130,7 @@ export function SingUpWidget({ controller }: { controller: TextEditingController
   };
   const openRegister = async () => {
     try {
-      const phone = await navigator.pushNamed<string>('register');
+      const phone = await navigator.pushNamed('register');
       if (typeof phone === 'string') controller.text = phone;
     } catch (error) {
       logError(error);

@@ -17,7 +17,7 @@ import { useNavigator, useWillPop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { TextFieldItem } from '../../widget/text_field_item';
 import { useRegionChoice } from '../address_edit/region_choice';
-import { ChildrenAppBar } from './children/children_app_bar';
+import { AppBar } from '../../widget/app_bar';
 import { RegionRow } from './region_row';
 import './address_edit.css';
 
@@ -115,7 +115,7 @@ export function AddressEditPage({ argument }: { argument: Address | undefined })
   const [model] = useState(() => new AddressModel());
   return (
     <div className="address-edit-page" data-testid="address-edit-page">
-      <ChildrenAppBar title={(argument?.id ?? 0) !== 0 ? '编辑地址' : '新增地址'} />
+      <AppBar title={(argument?.id ?? 0) !== 0 ? '编辑地址' : '新增地址'} />
       <ProviderWidget
         model={model}
         builder={(m) => <AddressEditForm model={m} address={argument} />}

@@ -5,11 +5,7 @@ import type { Address } from '../../../model/address';
 import { EventAction } from '../../../model/event_model';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import {
-  ViewStateBusyWidget,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-} from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { AddressListModel } from '../../../view_model/address_list_model';
 import { PullToRefreshList } from '../../helper/refresh_helper';
 import { useReloadEvent } from '../../helper/use_reload_event';
@@ -17,7 +13,7 @@ import { useNavigator } from '../../navigator/route_scope';
 import { AddressItemWidget } from '../../widget/address_list_Item';
 import { MyButton } from '../../widget/my_button';
 import { LoginPage } from '../user/login_page';
-import { ChildrenAppBar } from './children/children_app_bar';
+import { AppBar } from '../../widget/app_bar';
 import './my_addresses.css';
 
 function AddressListBody({
@@ -29,24 +25,23 @@ function AddressListBody({
   mode: string | undefined;
   onPicked: (address: Address) => void;
 }) {
-  const reload = () => void model.initData();
-  if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error && model.list.length === 0)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={reload} />;
   return (
-    <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
-      <div className="my-addresses-list">
-        {model.list.map((address, index) => (
-          <AddressItemWidget
-            key={address.id ?? `address-${index}`}
-            address={address}
-            mode={mode}
-            onPicked={onPicked}
-          />
-        ))}
-      </div>
-    </PullToRefreshList>
+    <ViewStateLadder model={model} list={model.list} onReload={() => void model.initData()}>
+      {() => (
+        <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
+          <div className="my-addresses-list">
+            {model.list.map((address, index) => (
+              <AddressItemWidget
+                key={address.id ?? `address-${index}`}
+                address={address}
+                mode={mode}
+                onPicked={onPicked}
+              />
+            ))}
+          </div>
+        </PullToRefreshList>
+      )}
+    </ViewStateLadder>
   );
 }
 
@@ -64,7 +59,7 @@ function AddressList({ mode }: { mode: string | undefined }) {
 
   return (
     <div className="my-addresses-page" data-testid="my-addresses-page">
-      <ChildrenAppBar title="地址列表" />
+      <AppBar title="地址列表" />
       <div className="my-addresses-body">
         <ProviderWidget
           model={model}

@@ -3,46 +3,29 @@ import { useState } from 'react';
 import { useAppModels } from '../../../../config/app_models';
 import { EventAction } from '../../../../model/event_model';
 import { ProviderWidget } from '../../../../provider/provider_widget';
-import {
-  ViewStateBusyWidget,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-  ViewStateUnAuthWidget,
-} from '../../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../../provider/view_state_ladder';
 import { TextStyles } from '../../../../res/styles';
 import { ChildrenListModel } from '../../../../view_model/children_list_model';
 import { PullToRefreshList } from '../../../helper/refresh_helper';
 import { useReloadEvent } from '../../../helper/use_reload_event';
 import { useNavigator } from '../../../navigator/route_scope';
 import { ChildItemWidget } from './child_item_widget';
-import { ChildrenAppBar } from './children_app_bar';
+import { AppBar } from '../../../widget/app_bar';
 import './children.css';
 
 function ChildrenBody({ model }: { model: ChildrenListModel }) {
-  const navigator = useNavigator();
-  const reload = () => void model.initData();
-  if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error && model.list.length === 0)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={reload} />;
-  if (model.unAuthorized)
-    return (
-      <ViewStateUnAuthWidget
-        onPressed={() =>
-          void navigator.pushNamed<boolean>('login').then((signedIn) => {
-            if (signedIn === true) reload();
-          })
-        }
-      />
-    );
   return (
-    <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
-      <div className="children-list">
-        {model.list.map((child, index) => (
-          <ChildItemWidget key={child.guid ?? `child-${index}`} child={child} />
-        ))}
-      </div>
-    </PullToRefreshList>
+    <ViewStateLadder model={model} list={model.list} onReload={() => void model.initData()}>
+      {() => (
+        <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
+          <div className="children-list">
+            {model.list.map((child, index) => (
+              <ChildItemWidget key={child.guid ?? `child-${index}`} child={child} />
+            ))}
+          </div>
+        </PullToRefreshList>
+      )}
+    </ViewStateLadder>
   );
 }
 
@@ -55,9 +38,9 @@ export function ChildrenPage() {
 
   return (
     <div className="children-page" data-testid="children-page">
-      <ChildrenAppBar
+      <AppBar
         title="子女管理"
-        action={
+        actions={
           <button
             type="button"
             className="children-add-button"

@@ -1,61 +1,24 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppModels } from '../../../../config/app_models';
-import { AppModelsProvider } from '../../../../config/app_models';
-import { Router } from '../../../../config/router';
-import { applyLocale } from '../../../../generated/i18n';
 import { reloadEvent } from '../../../../model/event_model';
-import { User } from '../../../../model/user';
-import { memoryStore, memoryToken } from '../../../../../test/memory_backing';
 import { setPhotoPicker } from '../../../../platform/photo_picker';
 import { toastQueue } from '../../../../provider/toast';
 import { EventBusUtils } from '../../../../utils/event_bus_utils';
-import { followSignedInState, RichengModel } from '../../../../view_model/richeng_model';
-import { UserModel } from '../../../../view_model/user_model';
-import { freshDemoSession } from '../../../../../test/demo_sign_in';
-import { clearFaults, loggedRequests, setFault } from '../../../../../test/sandbox';
-import { ToastOverlay } from '../../../helper/toast_overlay';
-import { Navigator } from '../../../navigator/navigator';
-import { NavigatorHost } from '../../../navigator/navigator_host';
+import { renderPage, resetApp } from '../../../../../test/render_page';
+import { loggedRequests, setFault } from '../../../../../test/sandbox';
 
 const LIST = 'v1/user/stuserchildren/mylist';
 const CREATE = 'v1/user/stuserchildren/create';
 const EDIT = 'v1/user/stuserchildren/edit';
 const UPLOAD = 'v1/base/sysupload/upload';
 
-async function signedInModels() {
-  const userModel = new UserModel(await memoryStore(), memoryToken());
-  const richengModel = new RichengModel();
-  followSignedInState(richengModel, userModel);
-  userModel.saveData(User.fromJson({ userId: 'u-0001-demo', disName: '小米妈妈' }), [], undefined);
-  return { userModel, richengModel };
-}
-
-async function open(route: string, argument?: unknown) {
-  const models = await signedInModels();
-  const navigator = new Navigator(Router.generateRoute);
-  render(
-    <AppModelsProvider models={models as unknown as AppModels}>
-      <NavigatorHost navigator={navigator} initialRoute="opener" backSources={false} />
-      <ToastOverlay />
-    </AppModelsProvider>,
-  );
-  // Opened over another page, as the user tab opens it.
-  act(() => void navigator.pushNamed(route, argument));
-  return { navigator, ...models };
-}
-
 const requestsTo = async (path: string) => (await loggedRequests()).filter((r) => r.path === path);
 const lastBody = async (path: string) => JSON.parse((await requestsTo(path)).at(-1)!.rawBody);
 const toastTexts = () => toastQueue.toasts.map((t) => t.text);
 
-beforeEach(async () => {
-  applyLocale({ languageCode: 'zh', countryCode: 'CN' });
-  await freshDemoSession();
-  await clearFaults();
-});
+beforeEach(() => resetApp({ signedIn: true }));
 
 describe('ChildrenPage', () => {
   it('shows each child that is not deleted, as the account holder sees it', async () => {
@@ -78,7 +41,7 @@ describe('ChildrenPage', () => {
         { guid: 'f', name: '未知' },
       ],
     });
-    const { userModel } = await open('children');
+    const { models } = await renderPage('children');
     const rows = await screen.findAllByTestId('child-item');
     expect(rows.map((row) => row.textContent)).toEqual([
       '小米 (男)【妈妈】生日:2019-03-18',
@@ -91,40 +54,54 @@ describe('ChildrenPage', () => {
       'http://x/a.png',
       ...Array(3).fill('assets/images/placeholder_avatar.png'),
     ]);
-    expect(userModel.children.map((c) => c.guid)).toEqual(['a', 'b', 'c', 'd']);
-    expect(userModel.curChild?.guid).toBe('a');
+    expect(models.userModel.children.map((c) => c.guid)).toEqual(['a', 'b', 'c', 'd']);
+    expect(models.userModel.curChild?.guid).toBe('a');
   });
 
   it('reloads on a child-saved event only, and only while open', async () => {
-    const { navigator } = await open('children');
+    const { navigator } = await renderPage('children');
     await screen.findAllByTestId('child-item');
     const loads = async () => (await requestsTo(LIST)).length;
-    expect(await loads()).toBe(1);
+    const opened = await loads();
 
     act(() => EventBusUtils.getInstance().fire(reloadEvent(4)));
     act(() => EventBusUtils.getInstance().fire(reloadEvent(3)));
-    await waitFor(async () => expect(await loads()).toBe(2));
+    await waitFor(async () => expect(await loads()).toBe(opened + 1));
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     await act(() => navigator.maybePop());
     await waitFor(() => expect(screen.queryByTestId('children-page')).toBeNull());
     act(() => EventBusUtils.getInstance().fire(reloadEvent(3)));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await loads()).toBe(2);
+    expect(await loads()).toBe(opened + 1);
   });
 
   it('shows the error with a retry while nothing is listed', async () => {
     await setFault({ path: LIST, code: 500, message: '服务器忙', times: 1 });
-    await open('children');
+    await renderPage('children');
     expect(await screen.findByText('服务器忙')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findAllByTestId('child-item')).toHaveLength(2);
   });
 });
 
+describe('ChildrenPage signed out', () => {
+  beforeEach(() => resetApp());
+
+  it('asks to sign in, then lists the children of the account signed in', async () => {
+    const { navigator } = await renderPage('children');
+    await userEvent.click(await screen.findByRole('button', { name: '登录' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '用户名' }), '13800138000');
+    await userEvent.type(screen.getByLabelText('密码'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findAllByTestId('child-item')).toHaveLength(2);
+    expect(navigator.top?.name).toBe('children');
+  });
+});
+
 describe('EditChildPage', () => {
   it('adds a child; a refusal keeps what was entered for another try', async () => {
-    const { navigator } = await open('children');
+    const { navigator } = await renderPage('children');
     await screen.findAllByTestId('child-item');
     await userEvent.click(screen.getByRole('button', { name: '添加孩子' }));
     const page = await screen.findByTestId('edit-child-page');
@@ -170,7 +147,7 @@ describe('EditChildPage', () => {
   });
 
   it('edits a child: name and birthday stay, the relation dialog opens on the current one', async () => {
-    await open('children');
+    await renderPage('children');
     const [xiaomi] = await screen.findAllByTestId('child-item');
     await userEvent.click(within(xiaomi).getByRole('button', { name: '编辑小米' }));
     const page = await screen.findByTestId('edit-child-page');
@@ -199,7 +176,7 @@ describe('EditChildPage', () => {
   });
 
   it('refuses the back action while saving', async () => {
-    const { navigator } = await open('editChild', { guid: 'x', name: '小米', sex: 1 });
+    const { navigator } = await renderPage('editChild', { guid: 'x', name: '小米', sex: 1 });
     const page = await screen.findByTestId('edit-child-page');
     await setFault({ path: EDIT, delayMs: 300, data: null });
     await userEvent.click(within(page).getByRole('button', { name: '提交' }));
@@ -219,7 +196,7 @@ describe('EditChildPage avatar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('a failed upload says so and keeps the picture; 提交 waits while one runs', async () => {
-    await open('editChild', { guid: 'x', name: '小米', sex: 1, headPic: 'http://x/old.png' });
+    await renderPage('editChild', { guid: 'x', name: '小米', sex: 1, headPic: 'http://x/old.png' });
     const page = await screen.findByTestId('edit-child-page');
     const avatar = () => page.querySelector('.selected-image img')!.getAttribute('src');
     // While busy the button shows a spinner in place of its label.

@@ -20,7 +20,7 @@ import { SexRadioRow } from '../../../widget/sex_radio_row';
 import { TextFieldItem } from '../../../widget/text_field_item';
 import { pickAvatarPicture } from './avatar_picture';
 import { showBirthdayPicker } from './birthday_picker';
-import { ChildrenAppBar } from './children_app_bar';
+import { AppBar } from '../../../widget/app_bar';
 import './children.css';
 
 /** The relation dictionary of the server. */
@@ -141,7 +141,7 @@ export function EditChildPage({ argument }: { argument: Child | undefined }) {
   const [model] = useState(() => new ChildViewModel());
   return (
     <div className="children-page" data-testid="edit-child-page">
-      <ChildrenAppBar title="子女添加" />
+      <AppBar title="子女添加" />
       <ProviderWidget model={model} builder={(m) => <EditChildForm model={m} child={argument} />} />
     </div>
   );

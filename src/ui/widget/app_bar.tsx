@@ -1,0 +1,58 @@
+// The app bar of every page: a back button while the route can be closed, a centred title
+// and optional actions. The back button asks the route's back test, as the system back does.
+import type { ReactNode } from 'react';
+import { TextStyles } from '../../res/styles';
+import { useNavigator } from '../navigator/route_scope';
+import './app_bar.css';
+
+export interface AppBarProps {
+  /** A text in the title style, or a view of its own (a tab bar, a search field). */
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** White unless the page sets its own colour. */
+  background?: string;
+  /** Colour of the back arrow. */
+  foreground?: string;
+  /** A shadow under the bar (the default), or none. */
+  raised?: boolean;
+}
+
+export function AppBar({
+  title,
+  actions,
+  background = '#fff',
+  foreground = '#333',
+  raised = true,
+}: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header
+      className={raised ? 'app-bar app-bar-raised' : 'app-bar'}
+      style={{ background, color: foreground }}
+      data-testid="app-bar"
+    >
+      <div className="app-bar-side">
+        {navigator.canPop() && (
+          <button
+            type="button"
+            className="app-bar-back"
+            aria-label="返回"
+            onClick={() => void navigator.maybePop()}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+              <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" />
+            </svg>
+          </button>
+        )}
+      </div>
+      {typeof title === 'string' ? (
+        <h1 className="app-bar-title" style={TextStyles.textTitle18}>
+          {title}
+        </h1>
+      ) : (
+        <div className="app-bar-title">{title}</div>
+      )}
+      <div className="app-bar-side app-bar-actions">{actions}</div>
+    </header>
+  );
+}
