@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import { AppModelsProvider, useAppModel, type AppModels } from './config/app_models';
 import { applyLocale, getLang, S, useS } from './generated/i18n';
+import { ErrorBoundary, ErrorPage, reopenApp } from './ui/helper/error_boundary';
 import { SignInScope } from './ui/helper/sign_in_scope';
 import { ToastOverlay } from './ui/helper/toast_overlay';
 import { appNavigator } from './ui/navigator/app_navigator';
@@ -50,9 +51,17 @@ export function App({
 }: AppProps) {
   return (
     <div className="app-root" data-testid="app-root">
-      <AppModelsProvider models={models}>
-        <LocalisedApp navigator={navigator} initialRoute={initialRoute} backSources={backSources} />
-      </AppModelsProvider>
+      <ErrorBoundary
+        fallback={<ErrorPage title="应用出错了" buttonText="重新打开" onPressed={reopenApp} />}
+      >
+        <AppModelsProvider models={models}>
+          <LocalisedApp
+            navigator={navigator}
+            initialRoute={initialRoute}
+            backSources={backSources}
+          />
+        </AppModelsProvider>
+      </ErrorBoundary>
       <ToastOverlay />
     </div>
   );

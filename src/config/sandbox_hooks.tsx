@@ -8,10 +8,22 @@ const HtmlWidget = lazy(() =>
   import('../ui/widget/html_widget').then((m) => ({ default: m.HtmlWidget })),
 );
 
+/** A page that throws while drawing, as one given an argument it cannot use would. */
+function FailingPage(): never {
+  throw new TypeError('route argument: expected a record, got a list');
+}
+
 export function installSandboxHooks(target: Window = window): void {
   target.__sandboxRoutes = {
     openRoute(name, argument) {
       void appNavigator.pushNamedUnchecked(name, argument);
+    },
+    openFailingPage() {
+      void appNavigator.push(
+        new CupertinoPageRoute({
+          builder: () => <FailingPage />,
+        }),
+      );
     },
     showHtml(fragment) {
       void appNavigator.push(

@@ -2,6 +2,8 @@
 export interface SandboxRoutes {
   /** Opens a route by name, as any page would. */
   openRoute(name: string, argument?: unknown): void;
+  /** Opens a page that throws while it is drawn. */
+  openFailingPage(): void;
   /** Opens a page holding one HTML view of the fragment, under a heading. */
   showHtml(fragment: string): void;
 }

@@ -2,6 +2,7 @@
 // hidden but mounted, so they keep their state and scroll position.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../provider/change_notifier';
+import { ErrorBoundary, ErrorPage, reopenApp } from '../helper/error_boundary';
 import { appNavigator } from './app_navigator';
 import { attachBackSources } from './back_sources';
 import type { Navigator, RouteEntry, RoutePhase } from './navigator';
@@ -216,7 +217,26 @@ const RouteLayer = memo(function RouteLayer({
     visible ? '' : 'nav-hidden',
     leaving ? 'nav-leaving' : '',
   ].filter(Boolean);
-  const element = navigator.elementOf(entry);
+  // A page that throws while drawing shows the error page; back leaves it for the page below.
+  const element = (
+    <ErrorBoundary
+      fallback={
+        navigator.stack[0] === entry ? (
+          <ErrorPage title="页面出错了" buttonText="重新打开" onPressed={reopenApp} />
+        ) : (
+          <ErrorPage
+            title="页面出错了"
+            buttonText="返回"
+            onPressed={() => {
+              if (navigator.top === entry) navigator.pop();
+            }}
+          />
+        )
+      }
+    >
+      {navigator.elementOf(entry)}
+    </ErrorBoundary>
+  );
   // Landscape content always sits in its own box, so turning it never remounts the page.
   const turnClass = landscape && turned ? 'nav-turned' : '';
 
