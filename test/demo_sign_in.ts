@@ -2,7 +2,7 @@
 import { accessToken } from '../src/config/access_token';
 import { settings } from '../src/config/settings';
 import { WebApiRepository } from '../src/service/web_api_repository';
-import { resetSandbox, sandboxUrl } from './sandbox';
+import { resetSandbox, sandboxControl, sandboxUrl } from './sandbox';
 
 export const DEMO = { username: '13800138000', password: '123456' };
 /** The user id the sandbox gives the demo account (its request log names it). */
@@ -25,4 +25,12 @@ export async function freshDemoSession(): Promise<void> {
   pointClientsAtSandbox();
   await resetSandbox();
   await accessToken.write(await demoToken());
+}
+
+/** Registers a second account with the phone number and signs it in in place of the demo. */
+export async function signInAnotherAccount(tel: string): Promise<void> {
+  const { msg_id: msgId = '' } = await WebApiRepository.sendSmsCode(tel);
+  const { code } = (await sandboxControl('sms-code', { tel })) as { code: string };
+  await WebApiRepository.register('豆豆爸爸', tel, code, msgId, 'secret88');
+  await accessToken.write((await WebApiRepository.login(tel, 'secret88')).jwtToken ?? '');
 }

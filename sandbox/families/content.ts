@@ -1,6 +1,7 @@
 // System notices, personal messages, home banners and the brand's information articles.
 import { field, ok, page, refuse, requireUser, type Family, type SandboxRequest } from '../core.ts';
 import { articleHtml, paintFolder } from './art.ts';
+import { fromToday, type DayAt } from './dates.ts';
 
 const picture = paintFolder('content', {
   slideSpring: { title: '春季亲子共读节', hue: 120, shape: 'flower', frame: 'banner' },
@@ -25,7 +26,35 @@ interface Notice {
   title: string;
   paragraphs: string[];
   table?: string[][];
-  createdOn: string;
+  createdOn: DayAt;
+}
+
+const noticeTopics: [string, string][] = [
+  ['新绘本上架', '本周新上架绘本6册，已加入STEP2可选书目。'],
+  ['阅读游戏更新', '阅读游戏新增“排一排”玩法，读完绘本就能玩。'],
+  ['家长课堂预告', '下周三晚八点家长课堂开讲，欢迎报名。'],
+  ['客服时间调整', '客服热线工作时间调整为每天 9:00-21:00。'],
+  ['App 新版本发布', '新版本优化了电子书翻页和音频播放，欢迎更新。'],
+  ['阅读报告说明', '阅读报告每周一更新，展示上一周的阅读情况。'],
+  ['体验包申请提醒', '每位用户每种体验包限申请一次，请填写准确的收货地址。'],
+  ['社区公约', '请在社区中友善交流，分享真实的亲子阅读经验。'],
+  ['绘本征集', '欢迎推荐您家孩子最喜欢的绘本，入选书目将加入书单。'],
+  ['阅读打卡规则', '每天完成计划中的绘本和阅读游戏即记为一次打卡。'],
+  ['物流合作伙伴', '商城订单现由顺丰速运配送，发货后可在消息中查看运单号。'],
+];
+
+/** More notices of the notice centre, one every few days back from today. */
+function moreNotices(): Notice[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const [title, text] = noticeTopics[i % noticeTopics.length];
+    return {
+      id: 520 + i,
+      type: 1,
+      title: i < noticeTopics.length ? title : `${title}（补充说明）`,
+      paragraphs: [text],
+      createdOn: [-(2 + i * 4), '10:00'],
+    };
+  });
 }
 
 const notices: Notice[] = [
@@ -34,23 +63,23 @@ const notices: Notice[] = [
     type: 0,
     title: '春季亲子共读节开始啦，连续打卡21天赢好礼',
     paragraphs: [
-      '3月20日至4月30日，在App内完成阅读计划并连续打卡21天，即可领取限定阅读徽章和绘本一册。',
+      '即日起至下月底，在App内完成阅读计划并连续打卡21天，即可领取限定阅读徽章和绘本一册。',
     ],
-    createdOn: '2025-03-20 09:00:00',
+    createdOn: [-1, '09:00'],
   },
   {
     id: 502,
     type: 0,
     title: 'STEP2 进阶绘本套装上新，老用户专享九折',
     paragraphs: ['已完成STEP1计划的家庭，下单STEP2套装可享九折优惠。'],
-    createdOn: '2025-03-01 10:00:00',
+    createdOn: [-19, '10:00'],
   },
   {
     id: 511,
     type: 1,
     title: '系统维护通知',
     paragraphs: [
-      '为了给您提供更稳定的服务，我们将于3月25日凌晨 01:00-03:00 进行系统维护。',
+      '为了给您提供更稳定的服务，我们将于本周六凌晨 01:00-03:00 进行系统维护。',
       '维护期间阅读记录将暂停同步，维护结束后自动恢复，给您带来不便敬请谅解。',
     ],
     table: [
@@ -59,7 +88,7 @@ const notices: Notice[] = [
       ['商城下单与支付', '暂停使用'],
       ['绘本阅读（已下载）', '正常使用'],
     ],
-    createdOn: '2025-03-22 18:00:00',
+    createdOn: [0, '08:00'],
   },
   {
     id: 512,
@@ -68,22 +97,23 @@ const notices: Notice[] = [
     paragraphs: [
       '阅读报告新增“五大领域”柱状图和每周阅读时长曲线，家长可以更直观地看到孩子的进步。',
     ],
-    createdOn: '2025-03-10 12:00:00',
+    createdOn: [-10, '12:00'],
   },
   {
     id: 513,
     type: 1,
-    title: '清明节假期物流安排',
-    paragraphs: ['4月4日至6日期间下单的商品将于4月7日起陆续发货。'],
-    createdOn: '2025-03-28 15:30:00',
+    title: '假期物流安排',
+    paragraphs: ['假期期间下单的商品将于假期结束后陆续发货，给您带来不便敬请谅解。'],
+    createdOn: [-3, '15:30'],
   },
   {
     id: 514,
     type: 1,
     title: '用户服务协议更新说明',
     paragraphs: ['我们更新了用户服务协议和隐私政策，主要调整了个人信息的保存期限说明。'],
-    createdOn: '2025-02-15 09:30:00',
+    createdOn: [-33, '09:30'],
   },
+  ...moreNotices(),
 ];
 
 interface Message {
@@ -91,11 +121,38 @@ interface Message {
   userId: string;
   title: string;
   paragraphs: string[];
-  createdOn: string;
+  createdOn: DayAt;
   isRead: number;
 }
 
 const DEMO_USER = 'u-0001-demo';
+
+const messageTopics: [string, string][] = [
+  ['阅读计划提醒', '今天的绘本还没有读哦，睡前十分钟一起读一本吧。'],
+  ['阅读报告已生成', '上周的阅读报告已生成，快去看看孩子的进步吧。'],
+  ['订单已签收', '您的订单已签收，欢迎评价商品。'],
+  ['社区回复', '有家长回复了您的帖子，快去看看吧。'],
+  ['咨询已回复', '阅读指导师回复了您的咨询。'],
+  ['打卡成功', '恭喜完成连续7天阅读打卡，获得星星奖励一枚。'],
+  ['讲座即将开始', '您报名的讲座将于今晚开始，请准时收看。'],
+  ['优惠券到账', '一张满199减20的优惠券已放入您的账户。'],
+];
+
+/** More messages of the demo user, one every other day back from today. */
+function moreMessages(): Message[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const [title, text] = messageTopics[i % messageTopics.length];
+    return {
+      guid: `f0d1c2b3-0000-4000-8000-0000000001${String(i).padStart(2, '0')}`,
+      userId: DEMO_USER,
+      title,
+      paragraphs: [text],
+      createdOn: [-(1 + i * 2), '20:00'],
+      isRead: i < 3 ? 0 : 1,
+    };
+  });
+}
+
 const messages: Message[] = [
   {
     guid: 'f0d1c2b3-0000-4000-8000-000000000001',
@@ -104,7 +161,7 @@ const messages: Message[] = [
     paragraphs: [
       '您购买的“小熊点读笔（16G）”已由顺丰速运发出，运单号 SF1234567890123，请注意查收。',
     ],
-    createdOn: '2025-03-13 16:20:00',
+    createdOn: [-7, '16:20'],
     isRead: 0,
   },
   {
@@ -112,17 +169,18 @@ const messages: Message[] = [
     userId: DEMO_USER,
     title: '本周阅读计划提醒',
     paragraphs: ['小米本周还有3本绘本未读，今晚睡前一起读一本《小熊说早安》吧！'],
-    createdOn: '2025-03-17 19:00:00',
+    createdOn: [-3, '19:00'],
     isRead: 0,
   },
   {
     guid: 'f0d1c2b3-0000-4000-8000-000000000003',
     userId: DEMO_USER,
     title: '讲座报名成功',
-    paragraphs: ['您已成功报名“如何陪孩子读好一本绘本”，讲座将于3月26日19:30开始，请准时参加。'],
-    createdOn: '2025-03-05 11:45:00',
+    paragraphs: ['您已成功报名“如何陪孩子读好一本绘本”，讲座将于开讲当天19:30开始，请准时参加。'],
+    createdOn: [-15, '11:45'],
     isRead: 1,
   },
+  ...moreMessages(),
 ];
 
 interface Slide {
@@ -173,8 +231,10 @@ const slides: Slide[] = [
 
 interface InfoArticle {
   id: number;
-  /** The key the pages ask for. */
+  /** The key the brand bundle files it under. */
   key: string;
+  /** The key its own page asks for, where that differs. */
+  pageKey?: string;
   title: string;
   subtitle: string;
   summary: string;
@@ -187,6 +247,7 @@ const articles: InfoArticle[] = [
   {
     id: 701,
     key: 'qxwjs',
+    pageKey: 'qixingwujieshao',
     title: 'Lumora 亲子阅读介绍',
     subtitle: '陪伴孩子爱上阅读',
     summary: '以分级绘本为核心的家庭阅读方案。',
@@ -261,6 +322,7 @@ const articles: InfoArticle[] = [
   {
     id: 707,
     key: 'yekc',
+    pageKey: 'yeykcjs',
     title: '幼儿园课程',
     subtitle: '园所与家庭共同陪伴',
     summary: '为幼儿园提供的分级阅读课程。',
@@ -313,7 +375,7 @@ function noticeJson(req: SandboxRequest, notice: Notice) {
       table: notice.table,
       link: notice.table && { href: picture(req, 'service'), text: '联系客服' },
     }),
-    createdOn: notice.createdOn,
+    createdOn: fromToday(notice.createdOn),
     createdByUserName: 'Lumora 运营中心',
     isRead: 0,
   };
@@ -325,22 +387,24 @@ function messageJson(message: Message) {
     guid: message.guid,
     title: message.title,
     describe: articleHtml({ paragraphs: message.paragraphs }),
-    createdOn: message.createdOn,
+    createdOn: fromToday(message.createdOn),
     createdByUserName: '系统消息',
     isRead: message.isRead,
   };
 }
 
-const byKey = (key: string) => articles.find((a) => a.key === key || a.title === key);
+const newestFirst = (a: { createdOn: DayAt }, b: { createdOn: DayAt }) =>
+  fromToday(b.createdOn).localeCompare(fromToday(a.createdOn));
+
+const byKey = (key: string) =>
+  articles.find((a) => a.pageKey === key || a.key === key || a.title === key);
 
 export const content: Family = {
   name: 'content',
   web: {
     'v1/base/sysnotice/mylist': (req) => {
       const type = field(req, 'type', 'number');
-      const ofType = notices
-        .filter((n) => n.type === type)
-        .sort((a, b) => b.createdOn.localeCompare(a.createdOn));
+      const ofType = notices.filter((n) => n.type === type).sort(newestFirst);
       return ok(page(req, ofType).map((n) => noticeJson(req, n)));
     },
     'v1/base/sysnotice/viewapp': (req) => {
@@ -350,9 +414,7 @@ export const content: Family = {
     },
     'v1/msg/msguser/mylist': (req) => {
       const userId = requireUser(req);
-      const mine = messages
-        .filter((m) => m.userId === userId)
-        .sort((a, b) => b.createdOn.localeCompare(a.createdOn));
+      const mine = messages.filter((m) => m.userId === userId).sort(newestFirst);
       return ok(page(req, mine).map(messageJson));
     },
     'v1/msg/msguser/viewapp': (req) => {

@@ -13,7 +13,7 @@ import {
   type SandboxRequest,
 } from '../core.ts';
 import { paintFolder } from './art.ts';
-import { paymentStatus } from './payment.ts';
+import { paymentStatus } from './payment_records.ts';
 import { users } from './session.ts';
 import { findOffer, findProduct, productPicture, type SeedProduct } from './shop.ts';
 
@@ -348,6 +348,15 @@ function createOrder(req: SandboxRequest, allowedTypes: number[]) {
   };
   orders.unshift(order);
   return ok({ orderid: order.guid }, '下单成功');
+}
+
+/** The order a payment is asked for: the caller's own, waiting for payment; else a refusal. */
+export function orderToPay(userId: string, outTradeNo: string): { amount: number } {
+  const order = orders.find((o) => o.userId === userId && o.guid.replace(/-/g, '') === outTradeNo);
+  if (!order) throw refusal('订单不存在');
+  if (order.orderState === 1 || order.orderState === 4) throw refusal('该订单已支付');
+  if (order.orderState !== 0) throw refusal('订单已取消，无法支付');
+  return { amount: order.totalPrice };
 }
 
 const unpaidMessages: Record<string, string> = {

@@ -1,24 +1,12 @@
 // The payment service: app-payment parameters for WeChat Pay and Alipay, and the record of
 // each payment, settled by the sandbox payment sheet through the control "payment-result".
+// It pays only an order that exists, is the caller's own and waits for payment, for its amount.
 import { createHash, randomBytes } from 'node:crypto';
 import { Refusal, ok, refuse, requireUser, type Family, type SandboxRequest } from '../core.ts';
+import { orderToPay } from './orders.ts';
+import { payments, type Payment, type PaymentStatus } from './payment_records.ts';
 
-export type PaymentStatus = 'pending' | 'paid' | 'cancelled' | 'failed';
-
-interface Payment {
-  outTradeNo: string;
-  userId: string;
-  method: 'wechat' | 'alipay';
-  status: PaymentStatus;
-}
-
-const payments = new Map<string, Payment>();
 const settled: readonly PaymentStatus[] = ['paid', 'cancelled', 'failed'];
-
-/** The service's record of a payment; undefined when it was never asked for. */
-export function paymentStatus(outTradeNo: string): PaymentStatus | undefined {
-  return payments.get(outTradeNo)?.status;
-}
 
 function outTradeNo(req: SandboxRequest): string {
   const value = req.body?.OutTradeNo;
@@ -28,14 +16,14 @@ function outTradeNo(req: SandboxRequest): string {
 }
 
 /** Starts (or restarts, after a cancel or failure) the payment of one order. */
-function begin(req: SandboxRequest, method: Payment['method']): string {
+function begin(req: SandboxRequest, method: Payment['method']): Payment {
   const userId = requireUser(req);
   const tradeNo = outTradeNo(req);
-  const known = payments.get(tradeNo);
-  if (known && known.userId !== userId) throw new Refusal(refuse('订单号无效'));
-  if (known?.status === 'paid') throw new Refusal(refuse('该订单已支付'));
-  payments.set(tradeNo, { outTradeNo: tradeNo, userId, method, status: 'pending' });
-  return tradeNo;
+  const { amount } = orderToPay(userId, tradeNo);
+  if (payments.get(tradeNo)?.status === 'paid') throw new Refusal(refuse('该订单已支付'));
+  const payment: Payment = { outTradeNo: tradeNo, userId, method, amount, status: 'pending' };
+  payments.set(tradeNo, payment);
+  return payment;
 }
 
 const nonce = () => randomBytes(16).toString('hex');
@@ -51,7 +39,7 @@ const sign = (fields: Record<string, string>) =>
     .toUpperCase();
 
 function weChatPay(req: SandboxRequest) {
-  const tradeNo = begin(req, 'wechat');
+  const { outTradeNo: tradeNo } = begin(req, 'wechat');
   const fields = {
     appid: 'wx-sandbox-app',
     noncestr: nonce(),
@@ -65,12 +53,12 @@ function weChatPay(req: SandboxRequest) {
 }
 
 function aliPay(req: SandboxRequest) {
-  const tradeNo = begin(req, 'alipay');
+  const { outTradeNo: tradeNo, amount } = begin(req, 'alipay');
   const content = JSON.stringify({
     out_trade_no: tradeNo,
     product_code: 'QUICK_MSECURITY_PAY',
     subject: '绘本阅读课程订单',
-    total_amount: '0.01',
+    total_amount: amount.toFixed(2),
   });
   const params = {
     app_id: '2021000000000000',
@@ -105,6 +93,15 @@ export const payment: Family = {
     'WeChatPay/AppPay': weChatPay,
     'Alipay/AppPay': aliPay,
   },
-  control: { 'payment-result': settle },
+  control: {
+    'payment-result': settle,
+    // What the sandbox payment sheet shows: the method, the amount and where it stands.
+    payment: (body) => {
+      const { outTradeNo: tradeNo } = (body ?? {}) as Record<string, unknown>;
+      const known = typeof tradeNo === 'string' ? payments.get(tradeNo) : undefined;
+      if (!known) return { ok: false, error: 'unknown outTradeNo' };
+      return { ok: true, method: known.method, amount: known.amount, status: known.status };
+    },
+  },
   reset: () => payments.clear(),
 };

@@ -91,6 +91,55 @@ function giftItems(): SeedProduct[] {
     intro: [`${title}：${subContent}。随套装赠送，不单独销售。`],
   }));
 }
+type Good = [
+  categoryId: number,
+  title: string,
+  subContent: string,
+  price: number,
+  newPrice: number,
+  age: string,
+  picture: Picture,
+];
+
+const moreGoods: Good[] = [
+  [3, '晚安故事绘本（10册）', '十个温柔的睡前故事', 128, 99, '2-5岁', 'bedtime'],
+  [3, '节日里的故事（12册）', '传统节日故事绘本', 168, 139, '3-6岁', 'seasons'],
+  [3, '我爱我家绘本（6册）', '家庭与亲情主题', 79, 69, '3-5岁', 'bedtime'],
+  [3, '情绪小怪兽绘本（4册）', '认识情绪，说出感受', 68, 59, '3-6岁', 'bedtime'],
+  [3, '动物朋友翻翻书（5册）', '翻一翻，找一找', 75, 65, '2-4岁', 'seasons'],
+  [3, '身体的秘密（6册）', '关于身体和健康的第一套书', 96, 86, '3-6岁', 'seasons'],
+  [3, '小小科学家（8册）', '观察、提问、动手试一试', 138, 118, '4-6岁', 'seasons'],
+  [3, '亲子共读问答卡（60张）', '每本书配三个好问题', 39, 35, '3-6岁', 'cards'],
+  [3, '儿歌童谣绘本（6册）', '边唱边读，朗朗上口', 72, 62, '2-5岁', 'bedtime'],
+  [3, '城市里的一天（4册）', '认识身边的人和地方', 64, 56, '3-6岁', 'seasons'],
+  [5, '海洋动物拼图（3-6岁）', '大块拼图，认识海洋朋友', 45, 39, '3-6岁', 'puzzle'],
+  [5, '数字积木（50块）', '认数字、学加减', 89, 79, '3-6岁', 'puzzle'],
+  [5, '绘本角色手偶（4只）', '一边讲故事一边表演', 69, 59, '2-6岁', 'sticker'],
+  [5, '形状配对板', '圆形、方形、三角形，找到它们的家', 55, 49, '2-4岁', 'puzzle'],
+  [5, '故事骰子（9颗）', '掷一掷，编一个新故事', 42, 38, '4-6岁', 'sticker'],
+  [5, '磁力贴画：森林', '贴一贴，讲出森林里的故事', 49, 45, '3-6岁', 'puzzle'],
+  [5, '记忆翻翻卡（48张）', '翻开两张，找到一样的图案', 36, 32, '3-6岁', 'cards'],
+];
+
+/** More books to read together and toys, one line each. */
+const goods = moreGoods.map(
+  ([categoryId, title, subContent, price, newPrice, age, picture], i): SeedProduct => ({
+    id: 3101 + i,
+    typeId: 3,
+    categoryId,
+    title,
+    subContent,
+    price,
+    newPrice,
+    publisher,
+    author: 'Lumora 分级阅读研究组',
+    age,
+    picture,
+    gallery: [picture],
+    childs: [],
+    intro: [subContent + '。'],
+  }),
+);
 
 const products: SeedProduct[] = [
   {
@@ -301,6 +350,7 @@ const products: SeedProduct[] = [
     intro: ['欢迎加入Lumora亲子阅读！礼包含阅读贴纸、卡通书签和阅读打卡本。'],
   },
   ...giftItems(),
+  ...goods,
 ];
 
 interface GroupOffer {

@@ -501,10 +501,10 @@ const rows: Row[] = [
   // payment and update check
   {
     name: 'fetchWxPay',
-    call: () => PayApiRepository.fetchWxPay('5c0e7e3a9b1d4f2a8c6e0d1b2a3f4e5d'),
+    call: () => PayApiRepository.fetchWxPay('c1a2b3c4000040008000000000000001'),
     path: 'WeChatPay/AppPay',
     service: 'pay',
-    body: () => ({ OutTradeNo: '5c0e7e3a9b1d4f2a8c6e0d1b2a3f4e5d' }),
+    body: () => ({ OutTradeNo: 'c1a2b3c4000040008000000000000001' }),
     check: (model) =>
       expect(Object.keys(model as object)).toEqual([
         'appid',
@@ -519,12 +519,12 @@ const rows: Row[] = [
   },
   {
     name: 'fetchAliPay',
-    call: () => PayApiRepository.fetchAliPay('5c0e7e3a9b1d4f2a8c6e0d1b2a3f4e5d'),
+    call: () => PayApiRepository.fetchAliPay('c1a2b3c4000040008000000000000001'),
     path: 'Alipay/AppPay',
     service: 'pay',
-    body: () => ({ OutTradeNo: '5c0e7e3a9b1d4f2a8c6e0d1b2a3f4e5d' }),
+    body: () => ({ OutTradeNo: 'c1a2b3c4000040008000000000000001' }),
     check: (order) =>
-      expect(order).toMatch(/out_trade_no%22%3A%225c0e7e3a9b1d4f2a8c6e0d1b2a3f4e5d/),
+      expect(order).toMatch(/out_trade_no%22%3A%22c1a2b3c4000040008000000000000001/),
     nullData: 'null',
   },
   {
@@ -649,9 +649,10 @@ describe('refusals and missing values', () => {
   });
 
   it("reports the payment sheet's answer once per payment", async () => {
-    await PayApiRepository.fetchWxPay('feedc0de1234');
-    const settle = (result: string) =>
-      sandboxControl('payment-result', { outTradeNo: 'feedc0de1234', result });
+    // The demo account's order that waits for payment.
+    const outTradeNo = 'c1a2b3c4000040008000000000000001';
+    await PayApiRepository.fetchWxPay(outTradeNo);
+    const settle = (result: string) => sandboxControl('payment-result', { outTradeNo, result });
     expect(await settle('paid')).toEqual({ ok: true, status: 'paid' });
     expect(await settle('failed')).toMatchObject({ ok: false, error: 'already paid' });
     expect(

@@ -6,7 +6,8 @@ import { http as payHttp } from '../../config/net/payapi';
 import type { BuyCart } from '../../model/buy_cart';
 import { WebApiRepository as api } from '../web_api_repository';
 import { lastRequest, sandboxControl } from '../../../test/sandbox';
-import { freshDemoSession } from '../../../test/demo_sign_in';
+import { freshDemoSession, signInAnotherAccount } from '../../../test/demo_sign_in';
+import { PayApiRepository } from '../pay_api_repository';
 import { seedOrderGuids } from '../../../sandbox/families/orders.ts';
 
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -151,5 +152,49 @@ describe('orders in the sandbox', () => {
       'childs',
       null,
     );
+  });
+});
+
+describe('the payment service', () => {
+  beforeEach(freshDemoSession);
+  const tradeNo = (guid: string) => guid.replace(/-/g, '');
+
+  it("asks for the order's own amount", async () => {
+    const { orderid } = await api.fetchAddOrder(
+      cart(3003, { childs: [{ saleId: 3003, amount: 2 }] }),
+    );
+    const outTradeNo = tradeNo(orderid as string);
+    const orderText = decodeURIComponent(
+      (await PayApiRepository.fetchAliPay(outTradeNo)) as string,
+    );
+    expect(orderText).toContain('"total_amount":"256.00"');
+    expect(await sandboxControl('payment', { outTradeNo })).toEqual({
+      ok: true,
+      method: 'alipay',
+      amount: 256,
+      status: 'pending',
+    });
+  });
+
+  it.each([
+    ['an order that does not exist', 'feedc0de1234', '订单不存在'],
+    ['a paid order', tradeNo(seedOrderGuids.awaitingReceipt), '该订单已支付'],
+    ['a cancelled order', tradeNo(seedOrderGuids.cancelled), '订单已取消，无法支付'],
+  ])('refuses to pay %s', async (_, outTradeNo, message) => {
+    expect(await refusal(PayApiRepository.fetchWxPay(outTradeNo))).toBe(message);
+    expect(await refusal(PayApiRepository.fetchAliPay(outTradeNo))).toBe(message);
+    expect(await sandboxControl('payment', { outTradeNo })).toMatchObject({ ok: false });
+  });
+
+  it("refuses to pay another account's order", async () => {
+    await signInAnotherAccount('13912345670');
+    const outTradeNo = tradeNo(seedOrderGuids.awaitingPayment);
+    expect(await refusal(PayApiRepository.fetchWxPay(outTradeNo))).toBe('订单不存在');
+  });
+
+  it('refuses a second payment of a paid order', async () => {
+    await settlePayment(seedOrderGuids.awaitingPayment, 'paid');
+    const again = PayApiRepository.fetchWxPay(tradeNo(seedOrderGuids.awaitingPayment));
+    expect(await refusal(again)).toBe('该订单已支付');
   });
 });

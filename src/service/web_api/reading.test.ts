@@ -3,12 +3,10 @@
 // laid out on the chosen weekdays, advances as books are read, and a finished STEP1 opens
 // STEP2.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accessToken } from '../../config/access_token';
 import type { RequestError } from '../../config/net/errors';
 import type { MyRiCheng } from '../../model/my_ri_cheng';
 import { WebApiRepository as api } from '../web_api_repository';
-import { sandboxControl } from '../../../test/sandbox';
-import { freshDemoSession } from '../../../test/demo_sign_in';
+import { freshDemoSession, signInAnotherAccount } from '../../../test/demo_sign_in';
 
 /** The sandbox's demo children: 小米 reads STEP2 after a finished STEP1, 朵朵 has no plan. */
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
@@ -123,11 +121,7 @@ describe('reading plans in the sandbox', () => {
   });
 
   it("shows another account's child to nobody but its parent", async () => {
-    const tel = '13912345678';
-    const { msg_id: msgId = '' } = await api.sendSmsCode(tel);
-    const code = ((await sandboxControl('sms-code', { tel })) as { code: string }).code;
-    await api.register('豆豆爸爸', tel, code, msgId, 'secret88');
-    await accessToken.write((await api.login(tel, 'secret88')).jwtToken ?? '');
+    await signInAnotherAccount('13912345678');
     expect(await refusal(api.fetchGetDaily(XIAOMI, 1))).toMatchObject({ message: '未找到该孩子' });
     expect(await refusal(api.creatYDBG(XIAOMI))).toMatchObject({ message: '未找到该孩子' });
   });
