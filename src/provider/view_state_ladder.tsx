@@ -19,8 +19,11 @@ export const SignInProvider = SignInContext.Provider;
 
 export interface ViewStateLadderProps {
   model: ViewStateModel;
-  /** The retry, the refresh of an empty page, and the load after signing in. */
-  onReload: () => void;
+  /**
+   * The retry, the refresh of an empty page, and the load after signing in; while the
+   * promise it returns runs, further taps on the retry are ignored.
+   */
+  onReload: () => unknown;
   /**
    * A list page's items: while it holds any, a failure keeps them on screen (the model tells
    * the user) instead of the error view.
