@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import type { PingJiaModel } from '../../../model/pingjia_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Gaps } from '../../../res/gaps';
 import { OrderViewModel } from '../../../view_model/product_model';
+import { AppBar } from '../../widget/app_bar';
 import { ClampedText } from '../../widget/clamped_text';
 import { PictureGrid } from '../../widget/picture_grid';
 import './shop_page.css';
@@ -31,25 +32,22 @@ export function PingJiaDetailPage({ argument: guid }: { argument: string }) {
   const [model] = useState(() => new OrderViewModel());
   return (
     <div className="shop-page" data-testid="pingjia-detail-page">
+      <AppBar title={<h1 className="pingjia-title">评价</h1>} />
       <div className="shop-page-body">
         <ProviderWidget
           model={model}
           onInit={(m) => void m.getPingJiaInfo(guid)}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.pingJia)
-              return (
-                <div className="shop-scroll">
-                  <PingJiaBlock pingJia={m.pingJia} />
-                </div>
-              );
-            return (
-              <ViewStateErrorWidget
-                error={m.viewStateError}
-                onPressed={() => m.getPingJiaInfo(guid)}
-              />
-            );
-          }}
+          builder={(m) => (
+            <ViewStateLadder model={m} onReload={() => void m.getPingJiaInfo(guid)}>
+              {() =>
+                m.pingJia ? (
+                  <div className="shop-scroll">
+                    <PingJiaBlock pingJia={m.pingJia} />
+                  </div>
+                ) : null
+              }
+            </ViewStateLadder>
+          )}
         />
       </div>
     </div>

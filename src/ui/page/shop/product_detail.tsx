@@ -4,13 +4,14 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import type { Product } from '../../../model/product';
 import type { TabModel } from '../../../model/tab_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { PingJiaListModel, ProductViewModel } from '../../../view_model/product_model';
 import { publishDateText } from '../../../view_model/product_texts';
 import { openGallery } from '../galleryphotoview';
 import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
 import { HtmlContent } from '../../widget/html_content';
 import { PingJiaItemWidget } from '../../widget/PingJiaItemWidget';
 import { PriceLines } from '../../widget/price_lines';
@@ -108,26 +109,25 @@ export function PingjiaWidget({ productId }: { productId: number }) {
     <ProviderWidget
       model={model}
       onInit={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.error)
-          return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => m.initData()} />;
-        return (
-          <div className="product-reviews">
-            <div className="product-reviews-all">
-              <button
-                type="button"
-                onClick={() => void navigator.pushNamed('pingjialist', productId)}
-              >
-                查看全部
-              </button>
+      builder={(m) => (
+        <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+          {() => (
+            <div className="product-reviews">
+              <div className="product-reviews-all">
+                <button
+                  type="button"
+                  onClick={() => void navigator.pushNamed('pingjialist', productId)}
+                >
+                  查看全部
+                </button>
+              </div>
+              {m.list.map((review, index) => (
+                <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
+              ))}
             </div>
-            {m.list.map((review, index) => (
-              <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
-            ))}
-          </div>
-        );
-      }}
+          )}
+        </ViewStateLadder>
+      )}
     />
   );
 }
@@ -238,17 +238,16 @@ export function ProductDetailPage({ argument: id }: { argument: number }) {
   const [model] = useState(() => new ProductViewModel());
   return (
     <div className="shop-page" data-testid="product-detail-page">
+      <AppBar title="购买商品" />
       <div className="shop-page-body">
         <ProviderWidget
           model={model}
           onInit={(m) => void m.initData(id)}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.product) return <ProductDetailContent product={m.product} />;
-            return (
-              <ViewStateErrorWidget error={m.viewStateError} onPressed={() => m.initData(id)} />
-            );
-          }}
+          builder={(m) => (
+            <ViewStateLadder model={m} onReload={() => void m.initData(id)}>
+              {() => (m.product ? <ProductDetailContent product={m.product} /> : null)}
+            </ViewStateLadder>
+          )}
         />
       </div>
     </div>

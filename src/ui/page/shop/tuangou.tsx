@@ -5,7 +5,7 @@ import { useAppModels } from '../../../config/app_models';
 import type { Product } from '../../../model/product';
 import type { TuanGouInfo } from '../../../model/tuangou_info';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { ProductViewModel } from '../../../view_model/product_model';
@@ -16,6 +16,7 @@ import {
   groupBuyPrice,
 } from '../../../view_model/product_texts';
 import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
 import { ProductItemWidget } from '../../widget/product_widget';
 import './shop_page.css';
@@ -88,29 +89,26 @@ export function TuanGouPage({ argument: guid }: { argument: string }) {
   const [model] = useState(() => new ProductViewModel());
   return (
     <div className="shop-page" data-testid="tuangou-page">
+      <AppBar title="团购" />
       <div className="shop-page-body">
         <ProviderWidget
           model={model}
           onInit={(m) => void m.getGroupView(guid)}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            const { tuanGouInfo: info, product } = m;
-            // Either request failing can be tried again; the offer cannot be joined without
-            // its product.
-            if (m.error && !product)
-              return (
-                <ViewStateErrorWidget
-                  error={m.viewStateError}
-                  onPressed={() => m.getGroupView(guid)}
-                />
-              );
-            if (!info || !product) return <div className="tuangou-missing">团购信息错误！</div>;
-            return (
-              <div className="shop-scroll">
-                <TuanGouCard model={m} info={info} product={product} />
-              </div>
-            );
-          }}
+          builder={(m) => (
+            // A failure of either request can be tried again; without its product the offer
+            // cannot be joined.
+            <ViewStateLadder model={m} onReload={() => void m.getGroupView(guid)}>
+              {() =>
+                m.tuanGouInfo && m.product ? (
+                  <div className="shop-scroll">
+                    <TuanGouCard model={m} info={m.tuanGouInfo} product={m.product} />
+                  </div>
+                ) : (
+                  <div className="tuangou-missing">团购信息错误！</div>
+                )
+              }
+            </ViewStateLadder>
+          )}
         />
       </div>
     </div>

@@ -6,10 +6,11 @@ import type { Category } from '../../../model/category';
 import type { CateCurrentIndexProvide } from '../../../provider/cateCurrentIndex';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { ProductViewModel } from '../../../view_model/product_model';
+import { AppBar } from '../../widget/app_bar';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { ProductItemWidget } from '../../widget/product_widget';
 import '../shop/shop_page.css';
@@ -92,24 +93,16 @@ export function ProductCategoryPage() {
   const [model] = useState(() => new ProductViewModel());
   return (
     <div className="shop-page" data-testid="product-category-page">
-      <header className="shop-app-bar">
-        <h1 style={{ ...TextStyles.textTitle18, margin: 0 }}>商品分类</h1>
-      </header>
+      <AppBar title="商品分类" />
       <div className="shop-page-body">
         <ProviderWidget
           model={model}
           onInit={(m) => void m.getCategory(provide)}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.error)
-              return (
-                <ViewStateErrorWidget
-                  error={m.viewStateError}
-                  onPressed={() => m.getCategory(provide)}
-                />
-              );
-            return <CategoryColumns categories={m.categories} provide={provide} />;
-          }}
+          builder={(m) => (
+            <ViewStateLadder model={m} onReload={() => void m.getCategory(provide)}>
+              {() => <CategoryColumns categories={m.categories} provide={provide} />}
+            </ViewStateLadder>
+          )}
         />
       </div>
     </div>
