@@ -14,38 +14,49 @@ export function shownHeight(measured: number): number {
   return measured > 2265 ? 2200 : measured;
 }
 
+const forbiddenTags = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+];
+const forbiddenAttributes = ['formaction', 'srcdoc'];
+
 /** The fragment without anything that could run, submit, embed or redirect. */
 export function cleanFragment(fragment: string): string {
   return DOMPurify.sanitize(fragment, {
     // A server body may begin with a style element; keep it in the body.
     FORCE_BODY: true,
-    FORBID_TAGS: [
-      'form',
-      'input',
-      'button',
-      'select',
-      'textarea',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'base',
-      'meta',
-      'link',
-    ],
-    FORBID_ATTR: ['formaction', 'srcdoc'],
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: forbiddenAttributes,
+  });
+}
+
+/** Text that users wrote (posts, replies, answers): as above, and without any styling. */
+export function cleanUserFragment(fragment: string): string {
+  return DOMPurify.sanitize(fragment, {
+    FORBID_TAGS: [...forbiddenTags, 'style'],
+    FORBID_ATTR: [...forbiddenAttributes, 'style', 'class', 'id'],
   });
 }
 
 /** The page the frame loads: no doctype, one CSS pixel to a logical pixel, no zoom. */
-export function htmlPage(fragment: string): string {
+export function htmlPage(fragment: string, clean = cleanFragment): string {
   return (
     '<html><head>' +
     '<meta http-equiv="X-UA-Compatible" content="IE=edge,chrome=1">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     '</head><body>' +
-    cleanFragment(fragment) +
+    clean(fragment) +
     '</body></html>'
   );
 }
@@ -71,14 +82,16 @@ function sendLinksOutside(doc: Document): void {
 export interface HtmlWidgetProps {
   /** Inner part of a page body, as the server sends it. */
   fragment: string;
+  /** Written by a user rather than the editors: cleaned more strictly. */
+  userWritten?: boolean;
 }
 
-export function HtmlWidget({ fragment }: HtmlWidgetProps) {
+export function HtmlWidget({ fragment, userWritten = false }: HtmlWidgetProps) {
   const [height, setHeight] = useState(initialHeight);
   // Loaded once, when the view is made: a later fragment does not reload it.
   const [page] = useState(() => {
     debugLog('onWebViewCreated');
-    return htmlPage(fragment);
+    return htmlPage(fragment, userWritten ? cleanUserFragment : cleanFragment);
   });
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;

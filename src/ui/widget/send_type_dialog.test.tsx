@@ -94,11 +94,15 @@ describe('SendTypeDialog', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('a dictionary that fails to load says so and can still be left', async () => {
-    await setFault({ path: DICTIONARY, code: 500, message: '字典暂不可用' });
+  it('a dictionary that fails to load says so, loads again on retry and can be left', async () => {
+    await setFault({ path: DICTIONARY, code: 500, message: '字典暂不可用', times: 1 });
     const { onSelect } = openDialog({ dicTypeId: 1002 });
-    const dialog = await screen.findByRole('dialog', { name: '咨询类型' });
+    let dialog = await screen.findByRole('dialog', { name: '咨询类型' });
     expect(within(dialog).getByRole('alert')).toHaveTextContent('字典暂不可用');
+    await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
+    dialog = await screen.findByRole('dialog', { name: '咨询类型' });
+    await within(dialog).findByRole('button', { name: '阅读计划' });
+    expect(within(dialog).queryByRole('alert')).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await gone();
     expect(onSelect).not.toHaveBeenCalled();

@@ -49,11 +49,18 @@ export function SendTypeDialog({
         return (
           <BaseDialog title={titles[dicTypeId] ?? ''} onPressed={confirm}>
             {m.error && (
-              // Nothing to pick; the buttons still let the user leave.
+              // Nothing to pick: the user can try again, and "取消" still leaves.
               <div className="send-type-failed" role="alert">
                 {m.viewStateError?.isNetworkError
                   ? s.viewStateMessageNetworkError
                   : (m.viewStateError?.message ?? s.viewStateMessageError)}
+                <button
+                  type="button"
+                  className="send-type-retry"
+                  onClick={() => void m.initData(dicTypeId)}
+                >
+                  {s.viewStateButtonRetry}
+                </button>
               </div>
             )}
             {m.list.map((entry, index) => (
