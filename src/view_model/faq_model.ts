@@ -1,6 +1,6 @@
 // The user's own consultation questions, and asking a new one.
 import type { MyFaqModel } from '../model/my_faq_model';
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { WebApiRepository } from '../service/web_api_repository';
 
@@ -13,14 +13,6 @@ export class MyFaqListModel extends ViewStateRefreshListModel<MyFaqModel> {
 export class AddFaqModel extends ViewStateModel {
   /** True once the server took the question; nothing is checked here. Never fails. */
   async save(dicInfoId: number, describe: string): Promise<boolean> {
-    this.setBusy();
-    try {
-      await WebApiRepository.addFaq(dicInfoId, describe);
-      this.setIdle();
-      return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+    return (await this.runBusy(() => WebApiRepository.addFaq(dicInfoId, describe))) === true;
   }
 }

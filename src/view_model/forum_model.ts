@@ -1,6 +1,6 @@
 // The community: the public post list, the user's own posts, one post, and writing a post.
 import type { ForumModel } from '../model/forum_model';
-import { ViewStateModel, stackOf } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { WebApiRepository } from '../service/web_api_repository';
 
@@ -32,13 +32,9 @@ export class ForumViewModel extends ViewStateModel {
 
   /** Loads the post; a failure keeps whatever post was shown. Never fails. */
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runBusy(async () => {
       this.post = await WebApiRepository.fetchForumInfo(this.guid);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error, stackOf(error));
-    }
+    });
   }
 }
 
@@ -53,16 +49,11 @@ export interface ForumDraft {
 export class AddForumModel extends ViewStateModel {
   /** Uploads the pictures, then posts; true once the post was taken. Never fails. */
   async save(draft: ForumDraft): Promise<boolean> {
-    this.setBusy();
-    try {
+    const saved = await this.runBusy(async () => {
       const images =
         draft.pictures.length > 0 ? await WebApiRepository.fetchUploads(draft.pictures) : [];
-      await WebApiRepository.addForum(draft.typeId, draft.title, draft.describe, images);
-      this.setIdle();
-      return true;
-    } catch (error) {
-      this.setError(error, stackOf(error));
-      return false;
-    }
+      return WebApiRepository.addForum(draft.typeId, draft.title, draft.describe, images);
+    });
+    return saved === true;
   }
 }

@@ -88,3 +88,28 @@ export const ClearIcon = icon(
     <path d="m9.2 9.2 5.6 5.6m0-5.6-5.6 5.6" stroke="#fff" />
   </>,
 );
+
+/** Two paths joining into one (a question's type). */
+export const MergeTypeIcon = icon(
+  'merge_type',
+  <path d="M7 4v4.5c0 2 1 3.5 5 5.5 4-2 5-3.5 5-5.5V4M12 14v6M9.5 17.5 12 20l2.5-2.5" />,
+);
+
+/** Three shapes (a post's category). */
+export const CategoryIcon = icon(
+  'category',
+  <>
+    <path d="M12 3.5 16.5 11h-9z" />
+    <circle cx="17" cy="17" r="3.5" />
+    <rect x="3.5" y="13.5" width="7" height="7" />
+  </>,
+);
+
+/** A capital T (a title). */
+export const TitleIcon = icon('title', <path d="M5 5.5h14M12 5.5v13" strokeWidth={2.2} />);
+
+/** A pencil (write something new). */
+export const EditIcon = icon(
+  'edit',
+  <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />,
+);

@@ -1,0 +1,99 @@
+// One community post: its text, its pictures (each opens the gallery) and its replies.
+import { useState } from 'react';
+import type { ForumModel, ForumReplay } from '../../../model/forum_model';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { TextStyles } from '../../../res/styles';
+import { ForumViewModel } from '../../../view_model/forum_model';
+import { useNavigator } from '../../navigator/route_scope';
+import { CupertinoPageRoute } from '../../navigator/route';
+import { AppBar } from '../../widget/app_bar';
+import { HtmlWidget } from '../../widget/html_widget';
+import { GalleryPhotoViewWrapper } from '../galleryphotoview';
+import './forum_detail_page.css';
+
+export function ForumReplayWidget({ reply }: { reply: ForumReplay }) {
+  return (
+    <div className="forum-reply">
+      <div className="forum-reply-head">
+        {`${reply.replyUserName ?? ''}于 ${reply.replyDate ?? ''}  回复：`}
+      </div>
+      <HtmlWidget fragment={reply.replyDescribe ?? ''} userWritten />
+    </div>
+  );
+}
+
+function ForumPictures({ images }: { images: readonly string[] }) {
+  const navigator = useNavigator();
+  const open = (index: number) =>
+    void navigator.push(
+      new CupertinoPageRoute({
+        builder: () => <GalleryPhotoViewWrapper galleryItems={images} initialIndex={index} />,
+      }),
+    );
+  return (
+    <div className="forum-pictures">
+      {images.map((image, index) => (
+        <button
+          key={`${index}-${image}`}
+          type="button"
+          className="forum-picture"
+          aria-label={`图片${index + 1}`}
+          onClick={() => open(index)}
+        >
+          <img src={image} alt="" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ForumPost({ post }: { post: ForumModel }) {
+  const images = post.images ?? [];
+  return (
+    <div className="forum-post">
+      <h2 className="forum-title" style={TextStyles.textBold14}>
+        {post.title ?? ''}
+      </h2>
+      <div className="forum-time" style={TextStyles.textGray12}>
+        <span>发布时间:</span>
+        <span>{post.createdOn ?? ''}</span>
+      </div>
+      <div className="forum-rule" />
+      <div className="forum-describe">
+        <HtmlWidget fragment={post.describe ?? ''} userWritten />
+      </div>
+      {images.length > 0 && <ForumPictures images={images} />}
+      <div style={{ height: 20 }} />
+      <div className="forum-rule" />
+      {(post.forumReplay ?? []).map((reply, index) => (
+        <ForumReplayWidget key={index} reply={reply} />
+      ))}
+      <div style={{ height: 50 }} />
+    </div>
+  );
+}
+
+export function ForumDetailPage({ argument: guid }: { argument: string }) {
+  const [model] = useState(() => new ForumViewModel(guid));
+  return (
+    <div className="forum-detail-page" data-testid="forum-detail-page">
+      <AppBar title="详情" />
+      <div className="forum-detail-body">
+        <ProviderWidget
+          model={model}
+          onInit={(m) => void m.initData()}
+          builder={(m) => (
+            <ViewStateLadder
+              model={m}
+              list={m.post ? [m.post] : undefined}
+              onReload={() => void m.initData()}
+            >
+              {() => (m.post ? <ForumPost post={m.post} /> : null)}
+            </ViewStateLadder>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
