@@ -98,8 +98,3 @@ export function optional<A>(convert: Convert<A>): Convert<A | undefined> {
   return (argument) =>
     argument === undefined || argument === null ? undefined : convert(argument);
 }
-
-/** The page always gets this value, whatever was passed. */
-export function fixed<A>(value: A): Convert<A> {
-  return () => value;
-}

@@ -27,7 +27,6 @@ import {
   type PageRouteKind,
 } from '../ui/navigator/route';
 import {
-  fixed,
   instanceOf,
   int,
   list,
@@ -62,6 +61,13 @@ function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null
 const standard = <A,>(convert: Convert<A>, page: Page<A> | null) =>
   route('standard', convert, page);
 
+/** A page shown under several names, each name fixing what it shows; a push passes nothing. */
+const preset = <A,>(value: A, page: Page<A> | null): RouteEntry<undefined> => ({
+  kind: 'standard',
+  convert: none,
+  build: (name) => shown(name, page, value),
+});
+
 const landscape = <A,>(convert: Convert<A>, page: Page<A> | null): RouteEntry<A> => ({
   ...standard(convert, page),
   orientation: 'landscape',
@@ -73,7 +79,9 @@ const readEbook = shaped<ReadEbook>('ReadEbook', {
 });
 
 // Pages shown by more than one name or rule.
-const QXSQPage: Page<number> | null = notBuilt;
+const QXSQPage: Page<number> | null = onDemand(() =>
+  import('../ui/page/category/qxsq').then((m) => m.QXSQPage),
+);
 const MessageDetailPage: Page<string | undefined> | null = notBuilt;
 const NoticeDetailPage: Page<number> | null = notBuilt;
 
@@ -227,14 +235,36 @@ const routes = {
     optional(record(Address)),
     onDemand(() => import('../ui/page/user_center/address_edit').then((m) => m.AddressEditPage)),
   ),
-  '/qxsq': standard(fixed(-1), QXSQPage),
-  zdzx: standard(fixed(100401), QXSQPage),
-  myforumList: standard(none, notBuilt),
-  addforum: standard(none, notBuilt),
-  forumDetail: standard(text, notBuilt),
-  myfaqList: standard(none, notBuilt),
-  addFaq: standard(none, notBuilt),
-  myfaqDetail: standard(record(MyFaqModel), notBuilt),
+  '/qxsq': preset(-1, QXSQPage),
+  zdzx: preset(100401, QXSQPage),
+  myforumList: standard(
+    none,
+    onDemand(() => import('../ui/page/user_center/myforum').then((m) => m.MyForumPage)),
+  ),
+  addforum: standard(
+    none,
+    onDemand(() => import('../ui/page/user_center/add_forum_page').then((m) => m.AddForumPage)),
+  ),
+  forumDetail: standard(
+    text,
+    onDemand(() =>
+      import('../ui/page/user_center/forum_detail_page').then((m) => m.ForumDetailPage),
+    ),
+  ),
+  myfaqList: standard(
+    none,
+    onDemand(() => import('../ui/page/user_center/myfaq').then((m) => m.MyFaqPage)),
+  ),
+  addFaq: standard(
+    none,
+    onDemand(() => import('../ui/page/user_center/add_myfaq_page').then((m) => m.AddFaqPage)),
+  ),
+  myfaqDetail: standard(
+    record(MyFaqModel),
+    onDemand(() =>
+      import('../ui/page/user_center/myfaq_detail_page').then((m) => m.MyFaqDetailPage),
+    ),
+  ),
 } satisfies Record<string, RouteEntry<unknown>>;
 
 type ArgumentOf<E> = E extends RouteEntry<infer A> ? A : never;

@@ -109,7 +109,4 @@ export const CategoryIcon = icon(
 export const TitleIcon = icon('title', <path d="M5 5.5h14M12 5.5v13" strokeWidth={2.2} />);
 
 /** A pencil (write something new). */
-export const EditIcon = icon(
-  'edit',
-  <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />,
-);
+export const EditIcon = icon('edit', <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);

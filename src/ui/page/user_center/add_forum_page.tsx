@@ -66,7 +66,7 @@ function AddForumForm({ model, images }: { model: AddForumModel; images: ImagesM
         autoFocus
       />
       <ProviderWidget model={images} builder={() => <ImagesPickerPage />} />
-      <SubmitButton model={model} onPressed={() => void submit()} />
+      <SubmitButton model={model} onPressed={submit} />
     </div>
   );
 }

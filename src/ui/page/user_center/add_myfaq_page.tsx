@@ -43,7 +43,7 @@ function AddFaqForm({ model }: { model: AddFaqModel }) {
         maxLines={8}
         autoFocus
       />
-      <SubmitButton model={model} onPressed={() => void submit()} />
+      <SubmitButton model={model} onPressed={submit} />
     </div>
   );
 }

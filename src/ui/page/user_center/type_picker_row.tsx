@@ -19,7 +19,9 @@ export function pickType(
   onPicked: (picked: PickedType) => void,
 ): void {
   void showElasticDialog(
-    () => <SendTypeDialog dicTypeId={dicTypeId} onSelect={(id, label) => onPicked({ id, label })} />,
+    () => (
+      <SendTypeDialog dicTypeId={dicTypeId} onSelect={(id, label) => onPicked({ id, label })} />
+    ),
     navigator,
   );
 }
