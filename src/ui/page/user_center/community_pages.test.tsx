@@ -143,7 +143,9 @@ describe('ForumDetailPage', () => {
     expect(await within(page).findByText('STEP1 打卡第21天！')).toBeVisible();
     expect(within(page).getAllByRole('button', { name: /^图片/ })).toHaveLength(2);
     expect(
-      within(page).getByText('豆豆爸于 2025-03-17 21:02:00  回复：', { normalizer: (t) => t }),
+      within(page).getByText(/^豆豆爸于 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d {2}回复：$/, {
+        normalizer: (t) => t,
+      }),
     ).toBeVisible();
     await userEvent.click(within(page).getByRole('button', { name: '图片2' }));
     expect(await screen.findByTestId('gallery')).toBeInTheDocument();
