@@ -108,3 +108,28 @@ test('a book is read to its end in landscape; each reading reports its own secon
   // Leaving a finished book sends nothing more.
   expect(await reportedSeconds(page)).toHaveLength(2);
 });
+
+test('another cover of the carousel opens after a confirmation; the first book reports', async ({
+  page,
+}) => {
+  await signInFromUserTab(page, (p) => p.getByText('子女管理'));
+  await openPlayer(page);
+  await expect(page.getByTestId('audio-play')).toHaveAttribute('data-state', 'playing');
+  await page.waitForTimeout(1200);
+
+  // The next cover moves to the centre; a tap on any cover asks about the centred one.
+  await page.getByRole('button', { name: '下一本' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('ebook-carousel') });
+  await page.locator('[data-testid="cover-carousel-item"][aria-current="true"]').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('确定要开始阅读当前选择的图书吗？');
+  await dialog.getByRole('button', { name: '确认' }).click();
+
+  await expect(
+    page.locator('[data-testid="cover-carousel-item"][aria-current="true"]'),
+  ).toHaveAccessibleName('洗手小卫士');
+  await expect.poll(() => reportedSeconds(page)).toHaveLength(1);
+  expect((await reportedSeconds(page))[0]).toBeGreaterThanOrEqual(1);
+  await expect(page.getByTestId('flip-book')).toHaveAttribute('data-spread', '0');
+});

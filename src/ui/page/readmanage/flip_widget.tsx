@@ -42,7 +42,13 @@ const makeUpper = (spread: Ebook | undefined) => <HalfPicture url={spread?.image
 
 function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }) {
   return (
-    <button type="button" className="flip-next-arrow" aria-label="下一页" onClick={onPressed}>
+    <button
+      type="button"
+      className="flip-next-arrow"
+      aria-label="下一页"
+      data-last={last}
+      onClick={onPressed}
+    >
       <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden>
         <path
           d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z"
