@@ -62,7 +62,11 @@ test('a book is read to its end in landscape; each reading reports its own secon
       })),
     },
   });
-  await openPlayer(page);
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('bookList'));
+  await expect(page.getByTestId('book-list-grid-item')).toHaveCount(11);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('ebook-list') });
+  await page.getByRole('button', { name: '好好吃饭香喷喷' }).click();
 
   const book = page.getByTestId('flip-book');
   const bar = page.getByTestId('audio-play');
@@ -103,6 +107,7 @@ test('a book is read to its end in landscape; each reading reports its own secon
   await expect(book).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(book).toHaveCount(0);
+  await expect(page.getByTestId('book-list-page')).toBeInViewport();
   await expect.poll(() => lockedOrientation(page)).toBe('portrait');
   await expect(page.locator('.nav-turned')).toHaveCount(0);
   // Leaving a finished book sends nothing more.
@@ -132,4 +137,24 @@ test('another cover of the carousel opens after a confirmation; the first book r
   await expect.poll(() => reportedSeconds(page)).toHaveLength(1);
   expect((await reportedSeconds(page))[0]).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('flip-book')).toHaveAttribute('data-spread', '0');
+});
+
+test('the parents\u2019 manual opens a book\u2019s guide for the chosen STEP', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('manualbookList'));
+  const manual = page.getByTestId('manual-book-list-page');
+  await expect(manual.getByTestId('book-list-grid-item')).toHaveCount(11);
+  await manual.getByRole('tab', { name: '情绪认知' }).click();
+  await expect(manual.getByTestId('book-list-grid-item')).toHaveCount(12);
+  await manual.getByRole('button', { name: 'STEP1' }).click();
+  const dialog = page.getByRole('dialog', { name: 'STEP选择' });
+  await dialog.getByRole('button', { name: 'STEP2' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('manual-step-dialog') });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(manual.getByRole('button', { name: 'STEP2' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('manual-list') });
 });

@@ -161,8 +161,16 @@ const routes = {
   book: standard(record(DomainModel), notBuilt),
   bookCategory: standard(none, notBuilt),
   bookdetail: standard(int, notBuilt),
-  bookList: standard(none, notBuilt),
-  manualbookList: standard(none, notBuilt),
+  bookList: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/book_list_page').then((m) => m.BookListPage)),
+  ),
+  manualbookList: standard(
+    none,
+    onDemand(() =>
+      import('../ui/page/readmanage/manual_book_list_page').then((m) => m.ManualBookListPage),
+    ),
+  ),
   manualView: standard(record(GameBox), notBuilt),
   gamepage: landscape(record(GameBox), notBuilt),
   gamebox: standard(none, notBuilt),
