@@ -1,5 +1,5 @@
 // Serves a built folder on a free loopback port (for pages the benchmarks open).
-import { createServer } from 'node:http';
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -10,6 +10,7 @@ const types: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
 };
 
 export interface StaticServer {
@@ -17,10 +18,31 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function serveFolder(root: string): Promise<StaticServer> {
+/** The paths the app reaches its servers under, as the dev server's proxy forwards them. */
+const SERVICE_PATHS = ['/api/', '/pay/', '/uimg/', '/media/', '/games/', '/__sandbox/'];
+
+function forward(target: string, req: IncomingMessage, res: ServerResponse): void {
+  const onward = request(
+    new URL(req.url ?? '/', target),
+    { method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  onward.on('error', () => res.writeHead(502).end());
+  req.pipe(onward);
+}
+
+/** Serves `root`; with `services`, forwards the app's server paths there (the sandbox). */
+export async function serveFolder(root: string, services?: string): Promise<StaticServer> {
   const base = normalize(root);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://bench').pathname;
+    if (services && SERVICE_PATHS.some((p) => path.startsWith(p))) {
+      forward(services, req, res);
+      return;
+    }
     const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(base + sep)) {
       res.writeHead(403).end();

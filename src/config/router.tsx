@@ -178,10 +178,13 @@ const routes = {
     readEbook,
     onDemand(() => import('../ui/page/readmanage/play_ebooks_page').then((m) => m.PlayEbooksPage)),
   ),
-  ydbg: standard(none, notBuilt),
+  ydbg: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/ydbg_page').then((m) => m.YDBGPage)),
+  ),
   ydbgdetail: standard(
     tuple<[ReportModel, number, number]>(record(ReportModel), int, int),
-    notBuilt,
+    onDemand(() => import('../ui/page/readmanage/ydbg_detail_page').then((m) => m.YDBGDetailPage)),
   ),
   '/qxw': standard(none, notBuilt),
   jxw: standard(none, notBuilt),

@@ -40,25 +40,34 @@ export interface EChartViewProps {
 export function EChartView({ option, height, label }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
 
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const made = init(element, undefined, { renderer: 'svg' });
-    chart.current = made;
+    let made: ECharts | null = null;
+    // Each chart is made in a task of its own, after the page is on screen: a page of several
+    // charts never holds the main thread long.
+    const start = setTimeout(() => {
+      made = init(element, undefined, { renderer: 'svg' });
+      made.setOption(latest.current, { notMerge: true });
+      chart.current = made;
+      resized?.observe(element);
+    });
     // The box may change size (rotation, a pager settling): the chart follows it.
     const resized =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => made.resize()) : null;
-    resized?.observe(element);
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => made?.resize()) : null;
     // A touched part is shown larger only while the finger rests on it.
-    const lifted = () => made.dispatchAction({ type: 'downplay' });
+    const lifted = () => made?.dispatchAction({ type: 'downplay' });
     element.addEventListener('touchend', lifted);
     element.addEventListener('touchcancel', lifted);
     return () => {
+      clearTimeout(start);
       element.removeEventListener('touchend', lifted);
       element.removeEventListener('touchcancel', lifted);
       resized?.disconnect();
-      made.dispose();
+      made?.dispose();
       chart.current = null;
     };
   }, []);
@@ -76,4 +85,28 @@ export function EChartView({ option, height, label }: EChartViewProps) {
       style={{ width: '100%', height, touchAction: 'pan-x pan-y' }}
     />
   );
+}
+
+/**
+ * Draws one small chart of each kind out of sight and drops it: the first chart a page shows
+ * then costs no more than the others.
+ */
+export function warmUpCharts(): void {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:200px;height:200px';
+  document.body.append(box);
+  const chart = init(box, undefined, { renderer: 'svg' });
+  chart.setOption({
+    animation: false,
+    grid: { left: 30, right: 10, top: 10, bottom: 20 },
+    xAxis: { type: 'category', data: ['a', 'b'] },
+    yAxis: { type: 'value' },
+    series: [
+      { type: 'bar', data: [1, 2], stack: 'x' },
+      { type: 'line', data: [2, 1] },
+      { type: 'pie', radius: [0, 40], data: [{ value: 1 }, { value: 2 }] },
+    ],
+  } satisfies ChartOption);
+  chart.dispose();
+  box.remove();
 }

@@ -12,19 +12,12 @@ export class YDBGViewModel extends ViewStateModel {
 
   /** Creates and fetches the report (the same for every STEP tab); false after a failure. */
   async initData(): Promise<boolean> {
-    this.setBusy();
-    const isLatest = this.beginLoad();
-    try {
+    const loaded = await this.runBusy(async () => {
       const created = await WebApiRepository.creatYDBG(this.childGuid);
       if (created.id === undefined) throw new TypeError('DicData.id: the new report has no id');
-      const report = await WebApiRepository.fetchReport(created.id);
-      if (!isLatest()) return false;
-      this.report = report;
-      this.setIdle();
+      this.report = await WebApiRepository.fetchReport(created.id);
       return true;
-    } catch (error) {
-      if (isLatest()) this.setError(error);
-      return false;
-    }
+    });
+    return loaded ?? false;
   }
 }

@@ -1,16 +1,24 @@
-// A horizontal pager swiped by hand, with a dot per page; a page is first drawn when it is
-// next to the one shown, so opening the pager draws one or two pages, not all of them.
-import { useState, type ReactNode } from 'react';
+// A horizontal pager swiped by hand, with a dot per page. A page is first drawn when it is
+// shown, or a moment after the page before it: opening the pager draws one page at once.
+import { useEffect, useState, type ReactNode } from 'react';
 import './report_pager.css';
+
+const NEXT_PAGE_DELAY_MS = 400;
 
 export function ReportPager({ pages }: { pages: readonly ReactNode[] }) {
   const [current, setCurrent] = useState(0);
-  const [reached, setReached] = useState(1);
+  const [reached, setReached] = useState(0);
+
+  // The next page is drawn once the shown one has been, so a swipe finds it ready.
+  useEffect(() => {
+    const timer = setTimeout(() => setReached((r) => Math.max(r, current + 1)), NEXT_PAGE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
 
   const onScroll = (box: HTMLDivElement) => {
     const shown = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
     setCurrent(shown);
-    setReached((r) => Math.max(r, shown + 1));
+    setReached((r) => Math.max(r, shown));
   };
 
   return (

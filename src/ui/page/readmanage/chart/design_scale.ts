@@ -5,8 +5,3 @@ import { designWidth } from '../../../../res/dimens';
 export function unitPx(): number {
   return window.innerWidth / designWidth;
 }
-
-/** N design height units as a CSS length (1334 units are the screen's height). */
-export function dh(units: number): string {
-  return `calc(${units} * 100vh / 1334)`;
-}

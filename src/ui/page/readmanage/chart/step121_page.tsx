@@ -1,9 +1,9 @@
 // STEP1 reading ability, page 1: the content and knowledge answer pies.
+import { dh } from '../../../../res/dimens';
 import type { ReportModel } from '../../../../model/report_model';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
 import { STEP_TEXTS } from '../ydbg_texts';
-import { dh } from './design_scale';
 import { PieChartPage } from './pie_chart_page';
 import { PieKind } from './pie_types';
 import { InfoBox, ReportList, TitlePicture } from './report_frames';

@@ -1,9 +1,9 @@
 // The e-book and reading minutes of the five series, in a box 400 design heights high.
 import { useState } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
-import { du } from '../../../../res/dimens';
+import { dh, du } from '../../../../res/dimens';
 import { BarChartView } from '../chart/bar_chart_view';
-import { dh, unitPx } from '../chart/design_scale';
+import { unitPx } from '../chart/design_scale';
 import { seriesTimeBars } from './step2_bars';
 
 export function SeriesTimeChart({ report }: { report: ReportModel }) {

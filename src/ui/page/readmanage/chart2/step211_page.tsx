@@ -1,10 +1,10 @@
 // STEP2 reading completion: the plan facts and the minutes of STEP1 beside those of STEP2.
 import { useState } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
-import { du } from '../../../../res/dimens';
+import { dh, du } from '../../../../res/dimens';
 import { BarChartView } from '../chart/bar_chart_view';
 import { CompletionIntro, type CompletionLook } from '../chart/completion_intro';
-import { dh, unitPx } from '../chart/design_scale';
+import { unitPx } from '../chart/design_scale';
 import { LegendRow } from '../chart/indicator';
 import { DEFAULT_CHART_HEIGHT } from '../chart/pie_chart_page';
 import { ReportList } from '../chart/report_frames';

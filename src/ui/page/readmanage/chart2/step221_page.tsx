@@ -1,8 +1,8 @@
 // STEP2 reading ability, pages 1 and 2: the seven language-game pies.
+import { dh } from '../../../../res/dimens';
 import type { ReportModel } from '../../../../model/report_model';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
-import { dh } from '../chart/design_scale';
 import { InfoBox, ReportList, TitlePicture } from '../chart/report_frames';
 import { Step2PieChartPage } from './step2_pie_chart_page';
 

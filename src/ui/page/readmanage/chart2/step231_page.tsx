@@ -1,7 +1,6 @@
 // STEP2 reading attitude, page 1: the weekly reading minutes.
 import type { ReportModel } from '../../../../model/report_model';
-import { du } from '../../../../res/dimens';
-import { dh } from '../chart/design_scale';
+import { dh, du } from '../../../../res/dimens';
 import { InfoBox, ReportList, TitlePicture } from '../chart/report_frames';
 import { ATTITUDE_TEXT } from '../ydbg_texts';
 import { Step2LinePage } from './step2_line_page';

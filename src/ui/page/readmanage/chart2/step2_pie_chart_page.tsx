@@ -1,9 +1,8 @@
 // A STEP2 pie of one value pair beside the card that names and explains its language game.
 import type { ReportModel } from '../../../../model/report_model';
-import { du } from '../../../../res/dimens';
+import { dh, du } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
-import { dh } from '../chart/design_scale';
 import { ReportPie } from '../chart/report_pie';
 import { STEP2_PIE_COLOURS, STEP2_PIE_TYPES } from './step2_pie_types';
 
