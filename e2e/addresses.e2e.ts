@@ -2,6 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './sign_in';
+import { storedDocument } from './support/device';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
@@ -12,11 +13,8 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
 });
 
-const storedAddressId = (page: Page) =>
-  page.evaluate(() => {
-    const store = JSON.parse(localStorage.getItem('LocalStorage.json') ?? '{}');
-    return (store.kAddress as { id?: number } | null | undefined)?.id;
-  });
+const storedAddressId = async (page: Page) =>
+  ((await storedDocument(page)).kAddress as { id?: number } | null | undefined)?.id;
 
 const signIn = (page: Page) => signInFromUserTab(page, (p) => p.getByTestId('user-name'));
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/push_sandbox';
+import { storedDocument } from './support/device';
 
 // Opens a notification through the sandbox push layer, with the vendor's extras.
 async function openPush(page: Page, payload: unknown): Promise<void> {
@@ -55,5 +56,5 @@ test('action "14", a bad event id or an extra that is not an object does nothing
 
 test('the registration id is stored for the sign-in request', async ({ page }) => {
   const id = await page.evaluate(() => window.__sandboxPush!.registrationId);
-  await expect.poll(() => page.evaluate(() => JSON.stringify(localStorage))).toContain(id);
+  await expect.poll(async () => (await storedDocument(page)).kSystemInfo).toBe(id);
 });
