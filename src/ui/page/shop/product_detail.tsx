@@ -85,16 +85,18 @@ function DetailWidget({ product }: { product: Product }) {
       <HtmlContent html={product.content ?? ''} />
       {product.images.map((url, index) =>
         url ? (
-          <img
+          <button
             key={`${index}-${url}`}
+            type="button"
             className="product-detail-image"
-            src={url}
-            alt=""
+            aria-label={`查看图片${index + 1}`}
             onClick={() => {
               const { items, index: at } = detailGallery(product.images, index);
               openGallery(navigator, items, at);
             }}
-          />
+          >
+            <img src={url} alt="" />
+          </button>
         ) : null,
       )}
     </div>
