@@ -110,6 +110,9 @@ test('back twice within a second on the tab frame leaves the app', async ({ page
   await page.evaluate(() => history.back());
   await expect(page.getByTestId('app-exited')).toBeVisible();
   expect(await exits(page)).toBe(1);
+  // Not a blank page: the app can be opened again from it.
+  await page.getByRole('button', { name: '重新打开' }).click();
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
 });
 
 test('a second back after 1.2 seconds does not leave, and starts a new window', async ({

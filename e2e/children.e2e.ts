@@ -89,7 +89,8 @@ test('a parent adds a child and edits it; the current child and its plans follow
     buffer: await widePhoto(page),
   });
   const avatar = editor.locator('.selected-image img');
-  await expect(avatar).toHaveAttribute('src', /\/media\//);
+  // The scaled picture keeps a name with its type's extension, so it is stored as one.
+  await expect(avatar).toHaveAttribute('src', /\/media\/uploads\/[^/]+\.jpg$/);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
 
   await editor.getByRole('textbox', { name: '填写姓名' }).fill('果果');

@@ -13,7 +13,9 @@ import { applyLocale } from './generated/i18n';
 import { appExit } from './platform/app_exit';
 import { orientationLayer } from './platform/orientation';
 import { createSessionChannel } from './platform/session_channel';
+import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
+import { showExitedPage } from './ui/page/exited_page';
 import { logError } from './utils/log';
 
 // Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
@@ -25,7 +27,7 @@ async function main(): Promise<void> {
   const layers = configuredLayers();
   installPlatformLayers(layers, () => {
     root.unmount();
-    container.innerHTML = '<div class="app-exited" data-testid="app-exited">应用已退出</div>';
+    showExitedPage(container, reopenApp);
   });
   await localhostServer.start();
   try {

@@ -1,6 +1,6 @@
 import { setAppExit } from '../platform/app_exit';
 import { createSandboxAppExit } from '../platform/app_exit_sandbox';
-import { webAppExit } from '../platform/app_exit_web';
+import { createWebAppExit } from '../platform/app_exit_web';
 import { setBrowserLayer } from '../platform/browser';
 import { createSandboxBrowser } from '../platform/browser_sandbox';
 import { webBrowser } from '../platform/browser_web';
@@ -29,11 +29,11 @@ export function configuredLayers(): PlatformLayers {
   return import.meta.env.VITE_PLATFORM_LAYERS === 'web' ? 'web' : 'sandbox';
 }
 
-/** Installs every layer once at start-up; onExit closes the app's view in the sandbox. */
+/** Installs every layer once at start-up; onExit closes the app's view when it is left. */
 export function installPlatformLayers(kind: PlatformLayers, onExit: () => void): void {
   if (kind === 'web') {
     setPushService(webPushService);
-    setAppExit(webAppExit);
+    setAppExit(createWebAppExit(onExit));
     setOrientationLayer(webOrientation);
     setBrowserLayer(webBrowser);
     setPhotoPicker(webPhotoPicker);

@@ -2,10 +2,19 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
 
-export const webAppExit: AppExit = {
-  exitApp() {
-    // In a plain browser tab there is nothing to leave; the shell ends the activity.
-    if (Capacitor.isNativePlatform()) void App.exitApp();
-    else window.close();
-  },
-};
+/**
+ * The shell ends the activity. A browser closes only windows a script opened, so where the
+ * window stays, onExit shows that the app was left.
+ */
+export function createWebAppExit(onExit: () => void): AppExit {
+  return {
+    exitApp() {
+      if (Capacitor.isNativePlatform()) {
+        void App.exitApp();
+        return;
+      }
+      window.close();
+      if (!window.closed) onExit();
+    },
+  };
+}

@@ -9,6 +9,22 @@ export function debugLog(line: string): void {
   sink(line);
 }
 
+/**
+ * A value as JSON text for a log line; never throws (a cycle, a BigInt or a getter that
+ * throws gives a placeholder), so logging cannot break the code that logs.
+ */
+export function printable(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    try {
+      return `[unprintable ${String(value)}]`;
+    } catch {
+      return '[unprintable value]';
+    }
+  }
+}
+
 /** Errors with their stack traces between marker lines. */
 export function logError(error: unknown, stack?: string): void {
   debugLog('----------------------------------------');

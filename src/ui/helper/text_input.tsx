@@ -33,13 +33,21 @@ export const digitsOnly: TextInputFormatter = {
   },
 };
 
-/** Cuts the text to a length in UTF-16 code units. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Cuts the text to a number of characters as a reader counts them: an emoji, or a letter
+ * with its marks, is one and is never cut in half.
+ */
 export function lengthLimit(maxLength: number): TextInputFormatter {
   return {
     formatEditUpdate(_old, value) {
+      // Fewer code units than the cap: no need to count characters.
       if (value.text.length <= maxLength) return value;
-      const text = value.text.slice(0, maxLength);
-      return { text, selection: collapsedAt(Math.min(value.selection.end, maxLength)) };
+      const kept = [...graphemes.segment(value.text)].slice(0, maxLength);
+      if (kept.length < maxLength) return value;
+      const text = kept.map((part) => part.segment).join('');
+      return { text, selection: collapsedAt(Math.min(value.selection.end, text.length)) };
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanUserFragment } from './html_widget';
+import { cleanFragment, cleanUserFragment, htmlPage } from './html_widget';
 
 describe('cleanUserFragment', () => {
   it.each([
@@ -19,5 +19,20 @@ describe('cleanUserFragment', () => {
     const body = '<p>读完了<b>《种子去旅行》</b><br><a href="https://example.test/a">链接</a></p>';
     expect(cleanUserFragment(body)).toBe(body);
     expect(cleanUserFragment('<img src="https://example.test/p.png">')).toContain('p.png');
+  });
+});
+
+describe('htmlPage', () => {
+  it("resolves relative links and pictures against the server's address", () => {
+    const page = htmlPage(
+      '<a href="/article?id=3">详情</a><img src="uimg/a.png"><base href="https://evil.example/">',
+      cleanFragment,
+      'https://api.example.com/',
+    );
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.querySelector('a')!.href).toBe('https://api.example.com/article?id=3');
+    expect(doc.querySelector('img')!.src).toBe('https://api.example.com/uimg/a.png');
+    // The fragment cannot put its own base in place of the server's.
+    expect(doc.querySelectorAll('base')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useState, type SyntheticEvent } from 'react';
+import { settings } from '../../config/settings';
 import { browserLayer } from '../../platform/browser';
 import { debugLog } from '../../utils/log';
 
@@ -49,10 +50,27 @@ export function cleanUserFragment(fragment: string): string {
   });
 }
 
-/** The page the frame loads: no doctype, one CSS pixel to a logical pixel, no zoom. */
-export function htmlPage(fragment: string, clean = cleanFragment): string {
+/** The server's address: relative links and pictures in its HTML point there. */
+function serverBase(): string {
+  return new URL('/', settings.webApiHost || window.location.origin).href;
+}
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page the frame loads: no doctype, one CSS pixel to a logical pixel, no zoom, and the
+ * server's address as the base of relative addresses (not the app's own origin).
+ */
+export function htmlPage(
+  fragment: string,
+  clean = cleanFragment,
+  base: string = serverBase(),
+): string {
   return (
     '<html><head>' +
+    `<base href="${attribute(base)}">` +
     '<meta http-equiv="X-UA-Compatible" content="IE=edge,chrome=1">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     '</head><body>' +

@@ -2,7 +2,8 @@
 // button that counts 30 seconds down after a code was sent.
 import { useEffect, useState } from 'react';
 import type { FocusNode, TextEditingController } from '../helper/text_editing';
-import { type KeyboardType, TextInput, digitsOnly } from '../helper/text_input';
+import { type KeyboardType, TextInput } from '../helper/text_input';
+import { getInputFormatters } from './text_field_item';
 import { Gaps } from '../../res/gaps';
 import { ImageHelper } from '../../utils/image_helper';
 import { logError } from '../../utils/log';
@@ -90,7 +91,6 @@ export function MyTextField({
   });
 
   const key = keyName ?? 'null';
-  const digits = keyboardType === 'number' || keyboardType === 'phone';
   return (
     <div className="my-text-field">
       <span className="my-text-field-title">{title}</span>
@@ -103,7 +103,7 @@ export function MyTextField({
           className="my-text-field-input"
           controller={controller}
           keyboardType={keyboardType}
-          formatters={digits ? [digitsOnly] : []}
+          formatters={getInputFormatters(keyboardType)}
           maxLength={maxLength}
           obscureText={isInputPwd && !pwdShown}
           hintText={hintText}

@@ -49,6 +49,14 @@ describe('openNotification', () => {
     expect(lines.some((l) => /Error/.test(l))).toBe(true);
   });
 
+  it('logs a message that has no JSON form without throwing back into the push layer', () => {
+    const message: Record<string, unknown> = { id: 10n };
+    message.self = message;
+    const goPage = vi.fn();
+    expect(() => openNotification({ extras: message }, goPage)).not.toThrow();
+    expect(lines[0]).toMatch(/^onOpenNotification: \[unprintable/);
+  });
+
   it('logs a goPage refusal instead of failing', () => {
     openNotification(extras('{"action":"11","data":"x"}'), () => {
       throw new TypeError('not an event id');

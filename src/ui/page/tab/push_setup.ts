@@ -3,7 +3,7 @@ import { Keys } from '../../../config/keys';
 import { settings } from '../../../config/settings';
 import { PushMessageModel } from '../../../model/push_message_model';
 import { PushPlatformError, pushService, type PushMessage } from '../../../platform/push';
-import { debugLog, logError } from '../../../utils/log';
+import { debugLog, logError, printable } from '../../../utils/log';
 
 const extraKey = 'cn.jpush.android.EXTRA';
 
@@ -19,7 +19,7 @@ export function openNotification(
   message: PushMessage,
   goPage: (message: PushMessageModel) => void,
 ): void {
-  debugLog(`onOpenNotification: ${JSON.stringify(message)}`);
+  debugLog(`onOpenNotification: ${printable(message)}`);
   const extras = message.extras;
   if (!isObject(extras) || !Object.hasOwn(extras, extraKey)) return;
   try {
@@ -41,11 +41,11 @@ export async function initPlatformState(
   try {
     try {
       service.addEventHandler({
-        onReceiveNotification: (m) => debugLog(`onReceiveNotification: ${JSON.stringify(m)}`),
+        onReceiveNotification: (m) => debugLog(`onReceiveNotification: ${printable(m)}`),
         onOpenNotification: (m) => openNotification(m, goPage),
-        onReceiveMessage: (m) => debugLog(`onReceiveMessage: ${JSON.stringify(m)}`),
+        onReceiveMessage: (m) => debugLog(`onReceiveMessage: ${printable(m)}`),
         onReceiveNotificationAuthorization: (m) =>
-          debugLog(`onReceiveNotificationAuthorization: ${JSON.stringify(m)}`),
+          debugLog(`onReceiveNotificationAuthorization: ${printable(m)}`),
       });
     } catch (error) {
       // The platform refusing the handlers does not stop the set-up.

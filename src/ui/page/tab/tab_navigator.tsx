@@ -108,6 +108,8 @@ export function TabNavigator() {
       <TabBodies index={current} tabs={tabBodies} />
       <nav
         data-testid="tab-bar"
+        role="tablist"
+        aria-label="主菜单"
         style={{
           display: 'flex',
           borderTop: `0.5px solid ${Colours.divider}`,

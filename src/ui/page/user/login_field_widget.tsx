@@ -11,7 +11,8 @@ import { useCodeCountdown } from '../../widget/use_code_countdown';
 import { closeKeyboard, useFormField } from './account_form';
 import { ClearIcon, EyeIcon, type IconProps } from './login_icons';
 import type { TextEditingController } from '../../helper/text_editing';
-import { TextInput } from '../../helper/text_input';
+import { TextInput, type KeyboardType } from '../../helper/text_input';
+import { getInputFormatters } from '../../widget/text_field_item';
 
 /** The colour of hints and idle icons. */
 const HINT_COLOUR = 'rgba(0, 0, 0, 0.6)';
@@ -30,8 +31,10 @@ export interface LoginTextFieldProps {
   onSaved?: (text: string) => void;
   /** Asks for an SMS code; true starts the countdown. Gives the field its code button. */
   getVCode?: () => Promise<boolean>;
-  /** The most UTF-16 code units the field takes. */
+  /** The most characters the field takes. */
   maxLength?: number;
+  /** "phone" and "number" take digits only and bring up the number keypad. */
+  keyboardType?: KeyboardType;
   /** A check run when the form is validated: a message fails it. */
   validator?: (text: string) => string | undefined;
 }
@@ -57,6 +60,7 @@ export function LoginTextField({
   onSaved,
   getVCode,
   maxLength,
+  keyboardType = 'text',
   validator,
 }: LoginTextFieldProps) {
   const [obscured, setObscured] = useState(obscureText);
@@ -93,6 +97,8 @@ export function LoginTextField({
             controller={controller}
             obscureText={obscured}
             maxLength={maxLength}
+            keyboardType={keyboardType}
+            formatters={getInputFormatters(keyboardType)}
             onFocusChange={setFocused}
             style={{
               ...TextStyles.textSize12,

@@ -110,6 +110,7 @@ function RegisterForm({ model }: { model: RegisterModel }) {
           icon={PhoneIcon}
           label={texts.userTel}
           textInputAction="next"
+          keyboardType="phone"
           maxLength={11}
           onSaved={(text) => (saved.current.phone = text)}
         />
@@ -118,6 +119,7 @@ function RegisterForm({ model }: { model: RegisterModel }) {
           icon={VerifiedUserIcon}
           label="验证码"
           textInputAction="next"
+          keyboardType="number"
           maxLength={CODE_LENGTH}
           getVCode={getVCode}
           onSaved={(text) => (saved.current.code = text)}

@@ -3,8 +3,15 @@ import { photoPicker } from '../../../../platform/photo_picker';
 
 export const AVATAR_MAX_WIDTH = 800;
 const JPEG_QUALITY = 0.9;
+const SCALED_TYPE = 'image/jpeg';
 
-/** The picture scaled to at most `maxWidth` pixels wide; a narrower one is kept as it is. */
+/** The picture's name with the extension of the type it now has ("IMG_1.png" → "IMG_1.jpg"). */
+export function scaledName(original: Blob): string {
+  const name = original instanceof File && original.name !== '' ? original.name : 'picture';
+  return `${name.replace(/\.[^./]*$/, '')}.jpg`;
+}
+
+/** The picture scaled to at most `maxWidth` pixels wide (a JPEG); a narrower one is kept as it is. */
 export async function scaledToWidth(file: Blob, maxWidth: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
@@ -16,13 +23,15 @@ export async function scaledToWidth(file: Blob, maxWidth: number): Promise<Blob>
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas to scale the picture on');
     context.drawImage(bitmap, 0, 0, maxWidth, height);
-    return await new Promise<Blob>((resolve, reject) => {
+    const scaled = await new Promise<Blob>((resolve, reject) => {
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('the scaled picture is empty'))),
-        'image/jpeg',
+        SCALED_TYPE,
         JPEG_QUALITY,
       );
     });
+    // A name with its type's extension: the server keeps the file under it.
+    return new File([scaled], scaledName(file), { type: SCALED_TYPE });
   } finally {
     bitmap.close();
   }
