@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storedDocument } from './support/device';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/push_sandbox';
