@@ -20,8 +20,8 @@ export class UpdateUserInfoModel extends ViewStateModel {
 
   /** True once the server took the profile; false after a failure (the error is kept). */
   async update(profile: ProfileEdit): Promise<boolean> {
-    const saved = await this.runBusy(async () => {
-      const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
+    const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
+    const done = await this.runBusy(async () => {
       await WebApiRepository.updateUserInfo(
         disName,
         tel,
@@ -39,6 +39,6 @@ export class UpdateUserInfoModel extends ViewStateModel {
       }
       return true;
     });
-    return saved ?? false;
+    return done ?? false;
   }
 }

@@ -72,7 +72,7 @@ function AddressList({ mode }: { mode: string | undefined }) {
           text="添加新收货地址"
           enabled
           style={{ height: 36 }}
-          onPressed={() => void navigator.pushNamed('editAddress')}
+          onPressed={() => navigator.pushNamed('editAddress')}
         />
       </div>
     </div>
