@@ -1,6 +1,6 @@
 // The region picker: a bottom sheet with linked province, city and district wheels.
 import { PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { RegionTable } from '../../../model/region';
 import { clampIndices, type RegionIndices } from '../../../utils/region_lookup';
 import type { Navigator } from '../../navigator/navigator';
@@ -19,6 +19,11 @@ export function CityPicker({ table }: { table: RegionTable }) {
   const [indices, setIndices] = useState(START);
   const cities = table[indices.provinceIndex].children;
   const districts = cities[indices.cityIndex].children;
+  // One array per position: the wheels re-sync to a new value array, so none is made per render.
+  const value = useMemo(
+    () => [indices.provinceIndex, indices.cityIndex, indices.districtIndex],
+    [indices],
+  );
 
   const onChange = ([province, city, district]: (string | number | null)[]) =>
     setIndices(
@@ -42,7 +47,7 @@ export function CityPicker({ table }: { table: RegionTable }) {
       <PickerView
         className="city-picker-wheels"
         columns={[wheel(table), wheel(cities), wheel(districts)]}
-        value={[indices.provinceIndex, indices.cityIndex, indices.districtIndex]}
+        value={value}
         onChange={onChange}
       />
     </div>
