@@ -31,12 +31,17 @@ describe('the app-wide models', () => {
     const models = startWith();
     expect(Object.keys(models)).toEqual([
       'localeModel',
+      'systemInfoModel',
       'bookViewModel',
       'domainsModel',
+      'myRiChengModel',
       'userModel',
       'richengModel',
       'payModel',
+      'playEbooksModel',
       'cateCurrentIndexProvide',
+      'cartModel',
+      'orderNotifier',
       'buyCartNotifier',
     ]);
     expect(models.localeModel.localeIndex).toBe(0);

@@ -6,22 +6,31 @@ import type { SessionChannel } from '../platform/session_channel';
 import { useChangeNotifier } from '../provider/change_notifier';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';
 import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
+import { CartModel } from '../view_model/cart_model';
 import { LocaleModel } from '../view_model/locale_model';
+import { OrderNotifier } from '../view_model/order_notifier';
 import { PayModel } from '../view_model/pay_model';
-import { followSignedInState, RichengModel } from '../view_model/richeng_model';
+import { PlayEbooksModel } from '../view_model/play_ebooks_model';
+import { followSignedInState, MyRiChengModel, RichengModel } from '../view_model/richeng_model';
 import { shareSignOut } from '../view_model/session_sync';
+import { SystemInfoModel } from '../view_model/system_info_model';
 import { UserModel } from '../view_model/user_model';
 import { Keys } from './keys';
 
 // One line per model, in creation order; a new app-wide model is one more line here.
 const appModelFactories = {
   localeModel: () => new LocaleModel(Keys.kLocaleIndex.read() ?? 0),
+  systemInfoModel: () => new SystemInfoModel(),
   bookViewModel: () => new BookViewModel(),
   domainsModel: () => new DomainsModel(),
+  myRiChengModel: () => new MyRiChengModel(),
   userModel: () => new UserModel(),
   richengModel: () => new RichengModel(),
   payModel: () => new PayModel(),
+  playEbooksModel: () => new PlayEbooksModel(),
   cateCurrentIndexProvide: () => new CateCurrentIndexProvide(),
+  cartModel: () => new CartModel(),
+  orderNotifier: () => new OrderNotifier(),
   buyCartNotifier: () => new BuyCartNotifier(),
 };
 

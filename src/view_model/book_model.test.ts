@@ -3,8 +3,22 @@ import { settings } from '../config/settings';
 import { StorageManager } from '../config/storage_manager';
 import { ViewState } from '../provider/view_state';
 import { setLogSink } from '../utils/log';
-import { clearFaults, lastRequest, resetSandbox, sandboxUrl, setFault } from '../../test/sandbox';
-import { BookListViewModel, BookViewModel, DomainListViewModel, DomainsModel } from './book_model';
+import {
+  clearFaults,
+  lastRequest,
+  loggedRequests,
+  resetSandbox,
+  sandboxUrl,
+  setFault,
+} from '../../test/sandbox';
+import {
+  BookCategoryViewModel,
+  BookDetailViewModel,
+  BookListViewModel,
+  BookViewModel,
+  DomainListViewModel,
+  DomainsModel,
+} from './book_model';
 
 const fieldA = { id: 1, label: '生活习惯', cover: 'https://pic.example/a.svg' };
 const fieldB = { id: 2, label: '自然', cover: 'https://pic.example/b.svg' };
@@ -102,5 +116,72 @@ describe('the app-wide catalogue copies', () => {
     expect(model.books).toEqual([book]);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(StorageManager.localStorage.getItem('kBook')).toEqual([book]);
+  });
+});
+
+describe('BookCategoryViewModel and BookDetailViewModel', () => {
+  const catalogue = () => new BookCategoryViewModel(new BookViewModel(), new DomainsModel());
+
+  it('loads every book, then the fields, and hands both to the app-wide copies', async () => {
+    const model = catalogue();
+    const books = await model.loadData();
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(books).toBe(model.books);
+    expect(model.bookViewModel.books).toEqual(model.books);
+    expect(model.domainsModel.domains).toEqual(model.domains);
+    expect(model.domains).toHaveLength(5);
+    expect(StorageManager.localStorage.getItem('kDomain')).toEqual(
+      model.domains?.map((d) => ({ ...d })),
+    );
+    const paths = (await loggedRequests()).map((r) => r.path);
+    expect(paths).toEqual(['v1/book/bookinfo/listsimple', 'v1/book/bookfield/listsimple']);
+    expect(JSON.parse((await lastRequest('v1/book/bookinfo/listsimple')).rawBody)).toEqual({
+      fieldNum: 0,
+    });
+  });
+
+  it("with an id asks for that plan's fields", async () => {
+    await catalogue().loadData({ id: 7 });
+    expect((await lastRequest('v1/study/studybookfield/mylist')).rawBody).toBe('{"id":7}');
+  });
+
+  it.each([
+    ['the books', 'v1/book/bookinfo/listsimple', null],
+    ['the fields', 'v1/book/bookfield/listsimple', 'books'],
+  ])(
+    'a failure of %s leaves the app-wide copies and the store as they were',
+    async (_, path, gives) => {
+      const model = catalogue();
+      model.domainsModel.saveDomains([fieldA]);
+      await setFault({ path, code: 500, message: '服务繁忙', times: 1 });
+      const books = await model.loadData();
+      expect(model.viewState).toBe(ViewState.error);
+      expect(model.viewStateError?.message).toBe('服务繁忙');
+      expect(books === null).toBe(gives === null);
+      expect(model.bookViewModel.books).toEqual([]);
+      expect(model.domainsModel.domains).toEqual([fieldA]);
+      expect(StorageManager.localStorage.getItem('kBook')).toBeUndefined();
+      expect(StorageManager.localStorage.getItem('kDomain')).toEqual([fieldA]);
+    },
+  );
+
+  it('an empty catalogue ends idle, not empty', async () => {
+    await setFault({ path: 'v1/book/bookinfo/listsimple', data: [], times: 1 });
+    const model = catalogue();
+    expect(await model.loadData()).toEqual([]);
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('loads a book; a failure gives false and keeps the book shown', async () => {
+    const model = new BookDetailViewModel();
+    expect(await model.getBookDetail(3)).toBe(true);
+    expect(model.viewState).toBe(ViewState.idle);
+    const shown = model.book;
+    expect(shown?.num).toBe(3);
+    expect(JSON.parse((await lastRequest('v1/book/bookinfo/viewapp')).rawBody)).toEqual({ id: 3 });
+    await setFault({ path: 'v1/book/bookinfo/viewapp', data: { guid: 'x' }, times: 1 });
+    expect(await model.getBookDetail(4)).toBe(false);
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.book).toBe(shown);
   });
 });

@@ -126,6 +126,9 @@ export function decidePlans(plans: readonly [MyRiCheng, MyRiCheng, MyRiCheng]): 
   return { curStep: 3, noActivePlan: true, flags: [notSet, notSet, notSet] };
 }
 
+/** App-wide beside RichengModel; it holds nothing and no page reads it. */
+export class MyRiChengModel extends ChangeNotifier {}
+
 export class RichengModel extends ChangeNotifier {
   /** Percent done of the STEP1..3 plans; -1 until computed. One list, written in place. */
   percents: number[] = [-1, -1, -1];
