@@ -95,7 +95,6 @@ test('a parent adds, edits and deletes an address, and picks one for an order', 
   await editor.locator('.region-row-button').click();
   await pickRegion(page, ['广东省', '深圳市', '南山区']);
   await expect(editor.getByRole('button', { name: /广东省深圳市南山区/ })).toBeVisible();
-  await page.screenshot({ path: shot('address-editor') });
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor).toHaveCount(0);
   await expect(rows).toHaveCount(3);
@@ -116,6 +115,8 @@ test('a parent adds, edits and deletes an address, and picks one for an order', 
   // Edit it for real.
   await field(editor, '填写详细地址').fill('科技园2号');
   await editor.getByText('设为默认地址').click();
+  await expect(page.getByText('每项必须填写')).toHaveCount(0);
+  await page.screenshot({ path: shot('address-editor') });
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor).toHaveCount(0);
   await expect(added).toContainText('默认广东省深圳市南山区科技园2号');
