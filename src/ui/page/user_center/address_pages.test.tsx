@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '../../../model/address';
 import { toastQueue } from '../../../provider/toast';
 import { renderPage, resetApp } from '../../../../test/render_page';
@@ -25,6 +25,12 @@ const office = Address.fromJson({
   districtId: 330106,
   isDefault: 1,
 });
+
+// The routes load their pages on demand: load them before the first query's clock starts, as a
+// first transform can take longer than a query waits while every worker is busy.
+beforeAll(() =>
+  Promise.all([import('./my_addresses'), import('./address_edit'), import('../user/login_page')]),
+);
 
 async function openEditor(address?: Address) {
   const opened = await renderPage('editAddress', address);

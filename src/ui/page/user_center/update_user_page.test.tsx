@@ -1,11 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
 import { renderPage, resetApp } from '../../../../test/render_page';
 import { lastRequest, setFault } from '../../../../test/sandbox';
 
 const APPEDIT = 'v1/member/memberinfo/appedit';
+
+// The routes load their pages on demand: load them before the first query's clock starts, as a
+// first transform can take longer than a query waits while every worker is busy.
+beforeAll(() => Promise.all([import('./update_user_page')]));
 
 beforeEach(() => resetApp({ signedIn: true }));
 
