@@ -1,5 +1,6 @@
 // The reading tab and the plan pages as a parent uses them, through the sandbox.
 import { expect, test, type Page } from '@playwright/test';
+import { signInOnLoginPage } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
@@ -18,11 +19,7 @@ async function signInOnReadingTab(page: Page): Promise<void> {
   const tab = page.getByTestId('readmanage-page');
   await expect(tab.getByText('请选择孩子')).toBeVisible();
   await tab.getByText('请选择孩子').click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('用户名', { exact: true }).fill('13800138000');
-  await login.getByLabel('密码', { exact: true }).fill('123456');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
+  await signInOnLoginPage(page);
   await expect(tab.getByText('小米')).toBeVisible();
   await expect(tab.getByTestId('readmanage-busy')).toHaveCount(0);
 }

@@ -9,6 +9,11 @@ export async function signInFromUserTab(page: Page, entry: (page: Page) => Locat
   await page.getByTestId('splash-skip').click();
   await page.getByTestId('tab-item-3').click();
   await entry(page).click();
+  await signInOnLoginPage(page);
+}
+
+/** Fills in the demo account on the sign-in page that is open and waits for it to close. */
+export async function signInOnLoginPage(page: Page): Promise<void> {
   const login = page.getByTestId('login-page');
   await login.getByLabel('用户名', { exact: true }).fill(DEMO_ACCOUNT.username);
   await login.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);

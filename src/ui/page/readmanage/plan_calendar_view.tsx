@@ -115,7 +115,7 @@ export function PlanCalendarView({
           ›
         </button>
       </div>
-      <div className="plan-calendar-grid" role="grid" aria-label={title}>
+      <div className="plan-calendar-grid" role="group" aria-label={title}>
         {weekdayNames.map((name, index) => (
           <span
             key={name}
@@ -134,7 +134,7 @@ export function PlanCalendarView({
               type="button"
               className="plan-calendar-day"
               aria-label={day.format('YYYY-MM-DD')}
-              aria-selected={day.isSame(selected, 'day')}
+              aria-pressed={day.isSame(selected, 'day')}
               onClick={() => {
                 debugLog('CALLBACK: _onDaySelected');
                 onDaySelected(day);

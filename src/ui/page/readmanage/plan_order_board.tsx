@@ -2,9 +2,7 @@
 // order picked so far. A tap moves a tile from one to the other; "保存" sends the order.
 import { useState, type ReactNode } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import { S } from '../../../generated/i18n';
 import type { MyRiCheng } from '../../../model/my_ri_cheng';
-import { showToast } from '../../../provider/toast';
 import { Colours } from '../../../res/colours';
 import {
   choose,
@@ -67,8 +65,6 @@ export function PlanOrderBoard<T>({
     if (await saving) {
       await confirmSaved();
       navigator.pop();
-    } else if (saveModel.unAuthorized) {
-      showToast(S.of().viewStateMessageUnAuth);
     } else {
       saveModel.showErrorMessage();
     }
