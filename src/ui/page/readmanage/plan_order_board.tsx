@@ -106,7 +106,7 @@ export function PlanOrderBoard<T>({
           text="保存"
           enabled={lists.chosen.length === required}
           model={saveModel}
-          onPressed={() => void save()}
+          onPressed={save}
           style={{ width: 100, height: 30 }}
         />
       </div>
