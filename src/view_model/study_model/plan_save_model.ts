@@ -40,8 +40,7 @@ export abstract class PlanSaveModel extends ViewStateModel {
     plan: MyRiCheng,
     richengModel: PlanReload,
   ): Promise<boolean> {
-    this.setBusy();
-    try {
+    const saved = await this.runBusy(async () => {
       const schedule = scheduleOf(plan);
       if (isNewPlan(plan)) {
         // A plan the server never had may carry no child: it is the current child's.
@@ -51,12 +50,9 @@ export abstract class PlanSaveModel extends ViewStateModel {
         await this.edit(plan.id ?? 0, schedule, plan);
       }
       await richengModel.getRiCheng(child);
-      this.setIdle();
       return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+    });
+    return saved ?? false;
   }
 }
 

@@ -8,14 +8,10 @@ export class StudyViewModel extends ViewStateModel {
 
   /** Loads every book; completes with true also after a failure (then in the error state). */
   async get(): Promise<boolean> {
-    this.setBusy();
-    try {
-      const loaded = await WebApiRepository.fetchBookCategory(0);
-      this.books = [...loaded];
-      this.setIdle();
-    } catch (error) {
-      this.setError(error);
-    }
+    // The books are in before the idle state tells the page to draw them.
+    await this.runBusy(async () => {
+      this.books = [...(await WebApiRepository.fetchBookCategory(0))];
+    });
     return true;
   }
 

@@ -4,13 +4,10 @@ import { useState, type ReactNode } from 'react';
 import type { MyRiCheng } from '../../../model/my_ri_cheng';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import type { ViewStateListModel } from '../../../provider/view_state_list_model';
-import {
-  ViewStateBusyWidget,
-  ViewStateEmptyWidget,
-  ViewStateErrorWidget,
-} from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import type { PlanSaveModel } from '../../../view_model/study_model/plan_save_model';
-import { ReadAppBar } from './read_app_bar';
+import { AppBar } from '../../widget/app_bar';
+import './read_page.css';
 import { usePlanDraft, type PlanDraftState } from './use_plan_draft';
 
 export interface OrderPageFrameProps<T> {
@@ -35,7 +32,7 @@ export function OrderPageFrame<T>({
   const draft = usePlanDraft(plan);
   return (
     <div className="read-page" data-testid={testId}>
-      <ReadAppBar title={title} />
+      <AppBar title={title} />
       <div className="read-page-body">
         <ProviderWidget
           model={saveModel}
@@ -43,14 +40,11 @@ export function OrderPageFrame<T>({
             <ProviderWidget
               model={list}
               onInit={(m) => void m.initData()}
-              builder={(m) => {
-                const retry = () => void m.initData();
-                if (m.busy) return <ViewStateBusyWidget />;
-                if (m.error)
-                  return <ViewStateErrorWidget error={m.viewStateError} onPressed={retry} />;
-                if (m.empty) return <ViewStateEmptyWidget onPressed={retry} />;
-                return body(m.list, saveModel, draft);
-              }}
+              builder={(m) => (
+                <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+                  {() => body(m.list, saveModel, draft)}
+                </ViewStateLadder>
+              )}
             />
           )}
         />

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Child } from '../../../model/child';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
@@ -12,7 +12,8 @@ import { logError } from '../../../utils/log';
 import { RecordViewModel } from '../../../view_model/study_model/record_view_model';
 import type { ArgumentList, RouteArguments, RouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
-import { ReadAppBar } from './read_app_bar';
+import { AppBar } from '../../widget/app_bar';
+import './read_page.css';
 import './parent_page.css';
 
 const icon = (path: string) => (
@@ -77,23 +78,20 @@ function ChildRecords({ child }: { child: Child }) {
     <ProviderWidget
       model={model}
       onInit={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.error)
-          return (
-            <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />
-          );
-        return (
-          <div className="parent-content">
-            <ChildCard child={child} runCounts={m.runCounts} />
-            <div style={{ height: 16 }} />
-            <ItemWidget title="阅读记录" icon={listIcon} onTap={() => open('studyrecords', m)} />
-            <ItemWidget title="更改日程" icon={dateRangeIcon} onTap={() => open('viewplan')} />
-            <ItemWidget title="家长手册" icon={bookIcon} onTap={() => open('manualbookList')} />
-            <ItemWidget title="切换孩子" icon={bookIcon} onTap={() => navigator.pop()} />
-          </div>
-        );
-      }}
+      builder={(m) => (
+        <ViewStateLadder model={m} onReload={() => void m.initData()}>
+          {() => (
+            <div className="parent-content">
+              <ChildCard child={child} runCounts={m.runCounts} />
+              <div style={{ height: 16 }} />
+              <ItemWidget title="阅读记录" icon={listIcon} onTap={() => open('studyrecords', m)} />
+              <ItemWidget title="更改日程" icon={dateRangeIcon} onTap={() => open('viewplan')} />
+              <ItemWidget title="家长手册" icon={bookIcon} onTap={() => open('manualbookList')} />
+              <ItemWidget title="切换孩子" icon={bookIcon} onTap={() => navigator.pop()} />
+            </div>
+          )}
+        </ViewStateLadder>
+      )}
     />
   );
 }
@@ -107,7 +105,7 @@ export function ParentPage() {
   else body = <ChildRecords key={child.guid} child={child} />;
   return (
     <div className="read-page" data-testid="parent-page">
-      <ReadAppBar title="家长页面" />
+      <AppBar title="家长页面" />
       <div className="read-page-body">{body}</div>
     </div>
   );

@@ -23,7 +23,8 @@ import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { ClickItem } from '../../widget/click_item';
 import { MyButton } from '../../widget/my_button';
-import { ReadAppBar } from './read_app_bar';
+import { AppBar } from '../../widget/app_bar';
+import './read_page.css';
 import { usePlanDraft } from './use_plan_draft';
 import './richeng_set_page.css';
 
@@ -74,7 +75,7 @@ export function RiChengSetPage({ argument }: { argument: MyRiCheng | undefined }
 
   return (
     <div className="read-page" data-testid="richeng-set-page">
-      <ReadAppBar title="日程设置" />
+      <AppBar title="日程设置" />
       <div className="read-page-body richeng-set-body">
         <div style={TextStyles.textBold14}>{`${userModel.curChild?.name ?? ''} 日程设置`}</div>
         {Gaps.vGap15}

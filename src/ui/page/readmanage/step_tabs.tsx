@@ -2,6 +2,7 @@
 // time it is shown.
 import type { ReactNode } from 'react';
 import { useChangeNotifier } from '../../../provider/change_notifier';
+import { TabBodies } from '../../widget/tab_bodies';
 import { TBWTabBarWidget, useTabController } from '../../widget/tbw_tabbar';
 import './step_tabs.css';
 
@@ -15,14 +16,14 @@ export function StepTabs({ tab }: { tab: (stepIndex: number) => ReactNode }) {
         tabModels={stepTabTitles.map((title) => ({ title }))}
         tabController={controller}
       />
-      <div
-        key={controller.index}
-        className="step-tab-body"
-        role="tabpanel"
-        aria-label={stepTabTitles[controller.index]}
-      >
-        {tab(controller.index)}
-      </div>
+      <TabBodies
+        index={controller.index}
+        tabs={stepTabTitles.map((title, index) => ({
+          key: title,
+          build: () => tab(index),
+          keepAlive: false,
+        }))}
+      />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { StudyRecord } from '../../../model/study_record';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
@@ -14,7 +14,8 @@ import {
   recordScore,
   type RecordViewModel,
 } from '../../../view_model/study_model/record_view_model';
-import { ReadAppBar } from './read_app_bar';
+import { AppBar } from '../../widget/app_bar';
+import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './study_record_page.css';
 
@@ -123,28 +124,22 @@ export function StudyRecordPage({ argument: recordModel }: { argument: RecordVie
   const [bookModel] = useState(() => new BookListViewModel(0));
   return (
     <div className="read-page" data-testid="study-record-page">
-      <ReadAppBar title="阅读记录" />
+      <AppBar title="阅读记录" />
       <div className="read-page-body">
         <ProviderWidget
           model={bookModel}
           onInit={(m) => void m.initData()}
-          builder={(m) => {
-            if (m.busy) return <ViewStateBusyWidget />;
-            if (m.error)
-              return (
-                <ViewStateErrorWidget
-                  error={m.viewStateError}
-                  onPressed={() => void m.initData()}
+          builder={(m) => (
+            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+              {() => (
+                <StepTabs
+                  tab={(index) => (
+                    <BuildBody recordModel={recordModel} stepIndex={index} books={m.list} />
+                  )}
                 />
-              );
-            return (
-              <StepTabs
-                tab={(index) => (
-                  <BuildBody recordModel={recordModel} stepIndex={index} books={m.list} />
-                )}
-              />
-            );
-          }}
+              )}
+            </ViewStateLadder>
+          )}
         />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookNums, MyRiCheng } from '../../../model/my_ri_cheng';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
@@ -22,7 +22,8 @@ import { StudyViewModel } from '../../../view_model/study_model/study_view_model
 import { useNavigator } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { PlanCalendarView } from './plan_calendar_view';
-import { ReadAppBar } from './read_app_bar';
+import { AppBar } from '../../widget/app_bar';
+import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './view_plan_page.css';
 
@@ -203,20 +204,17 @@ export function ViewPlanPage() {
   const [model] = useState(() => new StudyViewModel());
   return (
     <div className="read-page" data-testid="view-plan-page">
-      <ReadAppBar title="查看阅读计划" />
+      <AppBar title="查看阅读计划" />
       <div className="read-page-body">
         {userModel.curChild ? (
           <ProviderWidget
             model={model}
             onInit={(m) => void m.get()}
-            builder={(m) => {
-              if (m.busy) return <ViewStateBusyWidget />;
-              if (m.error)
-                return (
-                  <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.get()} />
-                );
-              return <StepTabs tab={(index) => <StepTab stepIndex={index} model={m} />} />;
-            }}
+            builder={(m) => (
+              <ViewStateLadder model={m} onReload={() => void m.get()}>
+                {() => <StepTabs tab={(index) => <StepTab stepIndex={index} model={m} />} />}
+              </ViewStateLadder>
+            )}
           />
         ) : (
           <div className="read-centre-text">孩子未选定</div>

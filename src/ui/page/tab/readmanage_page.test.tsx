@@ -1,0 +1,44 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installPlatformLayers } from '../../../config/platform_layers';
+import { renderPage, resetApp } from '../../../../test/render_page';
+
+// The tab frame registers with the push service when it starts.
+beforeAll(() => installPlatformLayers('sandbox', () => {}));
+
+async function openReadingTab() {
+  const rendered = await renderPage('/');
+  await userEvent.setup().click(await screen.findByTestId('tab-item-1'));
+  return { ...rendered, tab: await screen.findByTestId('readmanage-page') };
+}
+
+describe('the reading tab', () => {
+  it('signed out: no child, empty progress, the plan buttons off and the entries sign in', async () => {
+    await resetApp();
+    const { tab, navigator } = await openReadingTab();
+    expect(within(tab).getByText('请选择孩子')).toBeInTheDocument();
+    for (const bar of within(tab).getAllByRole('progressbar'))
+      expect(bar).toHaveAttribute('aria-valuenow', '0');
+    expect(within(tab).getByRole('button', { name: '设置日程' })).toBeDisabled();
+    expect(within(tab).getByRole('button', { name: '开始阅读' })).toBeDisabled();
+
+    await userEvent.setup().click(within(tab).getByRole('button', { name: '家长页面' }));
+    expect(navigator.top?.name).toBe('login');
+  });
+
+  it('signed in: the current child, and its plans reload when the same child is picked', async () => {
+    await resetApp({ signedIn: true });
+    const { tab, models } = await openReadingTab();
+    expect(within(tab).getByText('小米')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(within(tab).getByText('小米'));
+    const dialog = await screen.findByRole('dialog', { name: '选择孩子' });
+    const loads: boolean[] = [];
+    models.richengModel.addListener(() => loads.push(models.richengModel.busy));
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await expect.poll(() => loads.includes(true)).toBe(true);
+    await expect.poll(() => models.richengModel.busy).toBe(false);
+    expect(models.userModel.curChild?.name).toBe('小米');
+  });
+});
