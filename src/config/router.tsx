@@ -158,9 +158,18 @@ const routes = {
       import('../ui/page/readmanage/study_record_page').then((m) => m.StudyRecordPage),
     ),
   ),
-  book: standard(record(DomainModel), notBuilt),
-  bookCategory: standard(none, notBuilt),
-  bookdetail: standard(int, notBuilt),
+  book: standard(
+    record(DomainModel),
+    onDemand(() => import('../ui/page/book/book_page').then((m) => m.BookPage)),
+  ),
+  bookCategory: standard(
+    none,
+    onDemand(() => import('../ui/page/book/book_category_page').then((m) => m.BookCategoryPage)),
+  ),
+  bookdetail: standard(
+    int,
+    onDemand(() => import('../ui/page/book/book_detail').then((m) => m.BookDetail)),
+  ),
   bookList: standard(
     none,
     onDemand(() => import('../ui/page/readmanage/book_list_page').then((m) => m.BookListPage)),

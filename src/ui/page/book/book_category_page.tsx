@@ -1,0 +1,53 @@
+// The catalogue by reading field: a grid of fields, each opening its books.
+import { useState } from 'react';
+import { useAppModel, useAppModels } from '../../../config/app_models';
+import type { DomainModel } from '../../../model/domain_model';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { TextStyles } from '../../../res/styles';
+import { BookCategoryViewModel } from '../../../view_model/book_model';
+import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import './book_pages.css';
+
+function FieldTile({ field }: { field: DomainModel }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="book-category-tile"
+      onClick={() => void navigator.pushNamed('book', field)}
+    >
+      <img className="book-category-cover" src={field.cover ?? ''} alt="" />
+      <span style={TextStyles.textBold14}>{field.label}</span>
+    </button>
+  );
+}
+
+export function BookCategoryPage() {
+  const bookViewModel = useAppModel('bookViewModel');
+  const { domainsModel } = useAppModels();
+  const [model] = useState(() => new BookCategoryViewModel(bookViewModel, domainsModel));
+  return (
+    <div className="book-page" data-testid="book-category-page">
+      <AppBar title="E-Book" />
+      <div className="book-page-body">
+        <ProviderWidget
+          model={model}
+          onInit={(m) => void m.loadData()}
+          builder={(m) => (
+            <ViewStateLadder model={m} onReload={() => void m.loadData()}>
+              {() => (
+                <div className="book-category-grid">
+                  {(m.domains ?? []).map((field, index) => (
+                    <FieldTile key={field.id ?? `field-${index}`} field={field} />
+                  ))}
+                </div>
+              )}
+            </ViewStateLadder>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
