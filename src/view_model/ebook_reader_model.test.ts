@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Child } from '../model/child';
 import { toastQueue } from '../provider/toast';
 import { freshDemoSession } from '../../test/demo_sign_in';
@@ -20,10 +20,13 @@ const spread = (n: number, audio = `a${n}.mp3`) => ({
   audio,
 });
 
-/** The reported seconds once the reports have reached the sandbox. */
-async function reports(): Promise<unknown[]> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return (await loggedRequests()).filter((r) => r.path === SAVE).map((r) => JSON.parse(r.rawBody));
+/** The reports sent, once as many as expected have reached the sandbox (sent, not awaited). */
+async function reports(expected = 0): Promise<unknown[]> {
+  const sent = async () =>
+    (await loggedRequests()).filter((r) => r.path === SAVE).map((r) => JSON.parse(r.rawBody));
+  if (expected === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+  else await vi.waitFor(async () => expect(await sent()).toHaveLength(expected));
+  return sent();
 }
 
 function reader(bookNum = 3, child: Child | null = XIAOMI) {
@@ -102,10 +105,13 @@ describe('EbookReaderModel', () => {
     // Leaving after the end sends nothing more.
     wait(9_000);
     model.dispose();
-    expect(await reports()).toEqual([
-      { childGuid: XIAOMI.guid, fieldNum: 0, bookNum: 3, readTime: 12 },
-      { childGuid: XIAOMI.guid, fieldNum: 0, bookNum: 3, readTime: 5 },
-    ]);
+    // Sent one after the other, not awaited: they may arrive in either order.
+    expect(await reports(2)).toEqual(
+      expect.arrayContaining([
+        { childGuid: XIAOMI.guid, fieldNum: 0, bookNum: 3, readTime: 12 },
+        { childGuid: XIAOMI.guid, fieldNum: 0, bookNum: 3, readTime: 5 },
+      ]),
+    );
   });
 
   it('the arrow at the last spread only tells the reader; leaving before the end reports once', async () => {
@@ -118,7 +124,7 @@ describe('EbookReaderModel', () => {
     wait(7_000);
     model.dispose();
     model.dispose();
-    expect(await reports()).toEqual([
+    expect(await reports(1)).toEqual([
       { childGuid: XIAOMI.guid, fieldNum: 0, bookNum: 3, readTime: 7 },
     ]);
   });
