@@ -1,7 +1,7 @@
 // The shop pages rendered for real against the sandbox, signed in and out.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../../config/router';
 import type { Product } from '../../../model/product';
 import { renderPage, resetApp, type RenderedPage } from '../../../../test/render_page';
@@ -27,6 +27,18 @@ async function signInOnLoginPage() {
   await user().type(within(login).getByLabelText('密码'), '123456');
   await user().click(within(login).getByRole('button', { name: '登录' }));
 }
+
+// Pages load on demand; loaded here first, a busy machine cannot make a test's waits run out.
+beforeAll(async () => {
+  await Promise.all([
+    import('../tab/category'),
+    import('./product_detail'),
+    import('./tuangou'),
+    import('./pingjialist'),
+    import('../user/login_page'),
+    import('../no_route_page'),
+  ]);
+}, 60000);
 
 beforeEach(() => {
   vi.spyOn(Router, 'generateRoute');
