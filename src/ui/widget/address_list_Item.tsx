@@ -25,10 +25,7 @@ export function IconBtn({ address }: { address: Address }) {
       type="button"
       className="address-edit-button"
       aria-label="编辑地址"
-      onClick={(event) => {
-        event.stopPropagation();
-        openEditor();
-      }}
+      onClick={openEditor}
     >
       <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden>
         <path
@@ -52,30 +49,30 @@ export function AddressItemWidget({
 }) {
   const openEditor = useOpenEditor(address);
   const isDefault = address.isDefault !== undefined && address.isDefault !== 0;
+  // The edit button sits beside the row's own button, not inside it: one control in another
+  // is neither tappable apart nor readable by a screen reader.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="address-item"
-      data-testid="address-item"
-      onClick={() => (mode === PICK_MODE ? onPicked(address) : openEditor())}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.click();
-      }}
-    >
-      <div className="address-item-head">
-        <span className="address-item-name" style={TextStyles.textSize14}>
-          {address.name ?? ''}
+    <div className="address-item" data-testid="address-item">
+      <button
+        type="button"
+        className="address-item-main"
+        onClick={() => (mode === PICK_MODE ? onPicked(address) : openEditor())}
+      >
+        <span className="address-item-head">
+          <span className="address-item-name" style={TextStyles.textSize14}>
+            {address.name ?? ''}
+          </span>
+          <span style={TextStyles.textSize14}>{address.tel ?? ''}</span>
+          <span className="address-item-edit-room" aria-hidden />
         </span>
-        <span style={TextStyles.textSize14}>{address.tel ?? ''}</span>
-        <IconBtn address={address} />
-      </div>
-      <div className="address-item-line">
-        {isDefault && <span className="address-item-default">默认</span>}
-        <span className="address-item-full" style={TextStyles.textGray12}>
-          {address.fullAddress ?? ''}
+        <span className="address-item-line">
+          {isDefault && <span className="address-item-default">默认</span>}
+          <span className="address-item-full" style={TextStyles.textGray12}>
+            {address.fullAddress ?? ''}
+          </span>
         </span>
-      </div>
+      </button>
+      <IconBtn address={address} />
     </div>
   );
 }

@@ -63,7 +63,7 @@ describe('MyAddressesPage', () => {
       '王芳13800138000默认北京市市辖区朝阳区望京街道阜通东大街6号',
       '王秀兰13905716688浙江省杭州市西湖区文三路90号东部软件园2号楼',
     ]);
-    await userEvent.click(rows[1]);
+    await userEvent.click(within(rows[1]).getByRole('button', { name: /王秀兰/ }));
     await expect(result).resolves.toMatchObject({ id: 2 });
     expect(models.userModel.address?.id).toBe(2);
   });
