@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 
 // The game site runs on its own port, so the frame below is of another origin than the app.
@@ -42,18 +42,32 @@ test('a landscape page fills an upright screen turned, and back brings portrait 
   expect(home).toEqual({ x: 0, y: 0, width: 375, height: 667 });
 });
 
+/** Plays one game to its end, with some wrong taps first. */
+async function playGame(game: FrameLocator, wrongTaps: number): Promise<void> {
+  let wrong = wrongTaps;
+  while ((await game.locator('[data-finished]').count()) === 0) {
+    const target = await game.locator('.task[data-target]').getAttribute('data-target');
+    const right = game.locator(`.choice[data-value="${target}"]`);
+    if (wrong > 0) {
+      wrong -= 1;
+      await game.locator(`.choice:not([data-value="${target}"]):not(.done)`).first().click();
+    }
+    await right.click();
+  }
+}
+
 test('the web view takes messages of its own frame only', async ({ page }) => {
   const game = page.frameLocator('iframe[title="游戏"]');
   const messages = page.getByTestId('channel-messages').locator('li');
 
-  // Game 1: three rounds, one wrong tap in the first.
-  for (let round = 0; round < 3; round += 1) {
-    const target = await game.locator('.task').getAttribute('data-target');
-    if (round === 0) await game.locator(`.choice:not([data-value="${target}"])`).first().click();
-    await game.locator(`.choice[data-value="${target}"]`).click();
+  // Book 3's three games of STEP1, each reported as it ends with its errors.
+  for (const [index, errors] of [1, 0, 2].entries()) {
+    await playGame(game, errors);
+    await expect(messages).toHaveCount(index + 1);
+    await expect(messages.nth(index)).toHaveText(new RegExp(`^3,1,${index},\\d+,${errors}$`));
+    if (index < 2) await game.getByRole('button', { name: '下一个游戏' }).click();
   }
-  await expect(messages).toHaveCount(1);
-  await expect(messages.first()).toHaveText(/^3,1,0,\d+,1$/);
+  await expect(game.getByText('三个游戏都玩完了')).toBeVisible();
 
   // Another window of the game's origin, the app's own window and a wrong channel: ignored.
   const other = page.frame({ url: /level=9/ });
@@ -69,6 +83,6 @@ test('the web view takes messages of its own frame only', async ({ page }) => {
   await own!.evaluate(() =>
     parent.postMessage({ channel: 'sendServerData', message: '3,1,2,9,4' }, '*'),
   );
-  await expect(messages).toHaveCount(2);
-  await expect(messages.nth(1)).toHaveText('3,1,2,9,4');
+  await expect(messages).toHaveCount(4);
+  await expect(messages.nth(3)).toHaveText('3,1,2,9,4');
 });
