@@ -40,11 +40,15 @@ async function openEditor(address?: Address) {
 }
 
 describe('MyAddressesPage', () => {
-  it('shows the sign-in page in its place while nobody is signed in', async () => {
+  it('shows the sign-in page in its place while nobody is signed in, and closes after it', async () => {
     await resetApp();
-    await renderPage('myAddress');
-    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+    const { result } = await renderPage('myAddress');
+    const login = await screen.findByTestId('login-page');
     expect(await requestsTo(LIST)).toHaveLength(0);
+    await userEvent.type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
+    await userEvent.type(within(login).getByLabelText('密码'), '123456');
+    await userEvent.click(within(login).getByRole('button', { name: '登录' }));
+    await expect(result).resolves.toBe(true);
   });
 
   it('with no address shows the empty view, and none is current', async () => {
