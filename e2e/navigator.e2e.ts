@@ -53,14 +53,22 @@ test('the page below keeps its typed text; browser back pops the top route', asy
   await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
 });
 
-test('a page can refuse the back press', async ({ page }) => {
+test('a page can refuse the back press; a swipe-back asks it too', async ({ page }) => {
   await page.getByRole('button', { name: 'open guarded' }).click();
   await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('不能返回');
   await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
+  await page.waitForTimeout(450);
   await swipeFromLeftEdge(page, 300);
+  await page.waitForTimeout(300);
   await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
+  expect(await top(page).evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+
+  await page.getByRole('checkbox', { name: 'may leave' }).check();
+  await swipeFromLeftEdge(page, 300);
+  await expect(page.locator('[data-route="guarded"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
 });
 
 test('a dialog closes on back with no result', async ({ page }) => {

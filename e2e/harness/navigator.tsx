@@ -217,11 +217,20 @@ function ListPage() {
 }
 
 function Guarded() {
+  const [allowed, setAllowed] = useState(false);
   useWillPop(() => {
-    showToast('不能返回');
-    return false;
+    if (!allowed) showToast('不能返回');
+    return allowed;
   });
-  return <Detail title="guarded" argument="none" />;
+  return (
+    <>
+      <label>
+        <input type="checkbox" checked={allowed} onChange={(e) => setAllowed(e.target.checked)} />
+        may leave
+      </label>
+      <Detail title="guarded" argument="none" />
+    </>
+  );
 }
 
 /** A landscape page framing a book's games, listing what they report. */

@@ -1,8 +1,11 @@
-import { defineRecord, defineWriter, int, recordList, text, type RecordOf } from './codec';
+import { defineWriter, int, text, writtenAs, writtenList, type RecordOf } from './codec';
 
-/** One line of an order being created: the product id and the number of pieces (always 1). */
-export const CartProduct = defineRecord('CartProduct', { saleId: int, amount: int });
-export type CartProduct = ReturnType<typeof CartProduct.fromJson>;
+/**
+ * One line of an order being created: the product id and the number of pieces. The line goes
+ * out with 1 piece whatever `amount` holds; the server counts the lines it is sent.
+ */
+export const CartProduct = defineWriter('CartProduct', { saleId: int, amount: writtenAs(int, 1) });
+export type CartProduct = RecordOf<typeof CartProduct>;
 
 /**
  * The body of an order being created, built by the app and never read. `guid` is "" for shop
@@ -21,6 +24,6 @@ export const BuyCart = defineWriter('BuyCart', {
   isGroupon: int,
   grouponGuid: text,
   describe: text,
-  childs: recordList(CartProduct),
+  childs: writtenList(CartProduct),
 });
 export type BuyCart = RecordOf<typeof BuyCart>;

@@ -107,6 +107,11 @@ function list<T>(kind: string, element: FieldCodec<T | undefined>): FieldCodec<T
 export const intList = list('integers', int);
 export const textList = list('texts', text);
 
+/** The writer writes the field as `value`, whatever the record holds. */
+export function writtenAs<T>(codec: FieldCodec<T>, value: Json): FieldCodec<T> {
+  return { ...codec, write: () => value };
+}
+
 /** The field takes `fallback` when the key is missing or null. */
 export function withDefault<T>(codec: FieldCodec<T | undefined>, fallback: () => T): FieldCodec<T> {
   return {
@@ -217,6 +222,17 @@ export function recordList<T>(codec: RecordCodec<T>): FieldCodec<T[] | undefined
       });
     },
     write: (value) => (value === undefined ? OMIT : value.map((v) => element.write(v) as Json)),
+  };
+}
+
+/** A list of records in a record the app only builds and sends, never reads. */
+export function writtenList<T>(writer: RecordWriter<T>): FieldCodec<T[] | undefined> {
+  return {
+    kind: `a list of ${writer.name}`,
+    read: (value, path) => {
+      throw typeError(path, `nothing: ${writer.name} is never read`, value);
+    },
+    write: (value) => (value === undefined ? OMIT : value.map((v) => writer.toJson(v))),
   };
 }
 

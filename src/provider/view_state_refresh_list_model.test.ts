@@ -221,6 +221,42 @@ describe('overlapping loads', () => {
   });
 });
 
+describe('a refresh always wins over a load-more', () => {
+  it.each([
+    { first: 'refresh', page0: ['x', 'y', 'z'], list: ['x', 'y', 'z'], pages: [0, 0] },
+    { first: 'refresh', page0: new Error('offline'), list: ['a', 'b', 'c'], pages: [0, 0] },
+    { first: 'load-more', page0: ['x', 'y', 'z'], list: ['x', 'y', 'z'], pages: [0, 1, 0] },
+    { first: 'load-more', page0: new Error('offline'), list: ['a', 'b', 'c'], pages: [0, 1, 0] },
+  ])('$first first, page 0 answering $page0', async ({ first, page0, list, pages }) => {
+    const model = new GatedModel();
+    const loaded = model.refresh();
+    model.gates[0].open(['a', 'b', 'c']);
+    await loaded;
+    // The list view marks the footer loading when it asks for more.
+    model.refreshController.loadStarted();
+    let more: Promise<string[] | undefined>;
+    let refreshed: Promise<string[] | undefined>;
+    if (first === 'refresh') {
+      refreshed = model.refresh();
+      more = model.loadMore();
+    } else {
+      more = model.loadMore();
+      refreshed = model.refresh();
+    }
+    const refreshGate = model.gates.find((g, i) => i > 0 && g.page === 0)!;
+    if (page0 instanceof Error) refreshGate.fail(page0);
+    else refreshGate.open(page0);
+    await refreshed;
+    // A page 1 asked before the refresh comes late and is dropped.
+    model.gates.find((g) => g.page === 1)?.open(['d', 'e', 'f']);
+    expect(await more).toBeUndefined();
+    expect(model.list).toEqual(list);
+    expect(model.gates.map((g) => g.page)).toEqual(pages);
+    expect(model.currentPageNum).toBe(0);
+    expect(model.refreshController.footerState).toBe('idle');
+  });
+});
+
 describe('plain list model', () => {
   class WholeList extends ViewStateListModel<string> {
     constructor(private readonly answers: (string[] | Error)[]) {

@@ -13,6 +13,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   // The number of the last page that reached the list, which pageNum falls back to.
   private shownPageNum = 0;
   private pendingLoadMore: Promise<T[] | undefined> | undefined;
+  private pendingRefresh: Promise<T[] | undefined> | undefined;
 
   /** The number of the last page loaded (or being loaded). */
   get currentPageNum(): number {
@@ -21,8 +22,19 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   abstract override loadData(pageNum: number): Promise<T[]>;
 
-  /** Loads page 0 again. Gives the page, or undefined when the load failed. Never fails. */
-  override async refresh(init = false): Promise<T[] | undefined> {
+  /**
+   * Loads page 0 again. Gives the page, or undefined when the load failed or a later refresh
+   * overtook it. Never fails.
+   */
+  override refresh(init = false): Promise<T[] | undefined> {
+    const run = this.refreshPage(init).finally(() => {
+      if (this.pendingRefresh === run) this.pendingRefresh = undefined;
+    });
+    this.pendingRefresh = run;
+    return run;
+  }
+
+  private async refreshPage(init: boolean): Promise<T[] | undefined> {
     const isLatest = this.beginLoad();
     // A load-more running now is overtaken; its footer must not stay "loading" after us.
     const overtookLoadMore = this.pendingLoadMore !== undefined;
@@ -63,9 +75,17 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   /**
    * Loads the next page and appends it. Gives the page, or undefined when it failed. A call
-   * while one is running joins it, so no page is skipped. Never fails.
+   * while one is running joins it, so no page is skipped. A refresh always wins: during one
+   * nothing more is loaded (the list is about to start again at page 0). Never fails.
    */
   loadMore(): Promise<T[] | undefined> {
+    const refreshing = this.pendingRefresh;
+    if (refreshing) {
+      return refreshing.then(() => {
+        this.refreshController.loadAbandoned();
+        return undefined;
+      });
+    }
     if (!this.pendingLoadMore) {
       const run = this.loadNextPage().finally(() => {
         if (this.pendingLoadMore === run) this.pendingLoadMore = undefined;

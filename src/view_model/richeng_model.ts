@@ -1,14 +1,12 @@
 // The reading-plan state of the current child, shared by every reading page.
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Child } from '../model/child';
 import type { BookNums, MyRiCheng } from '../model/my_ri_cheng';
 import type { Studydata } from '../model/study_data';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { WebApiRepository } from '../service/web_api_repository';
+import { parseServerDateTime } from '../utils/date_utils';
 import { logError } from '../utils/log';
-
-dayjs.extend(customParseFormat);
 
 /** STEP flags written into each plan's `modifyFlag`. */
 export const StepFlag = {
@@ -25,22 +23,10 @@ const noPlans = (): Plans => [undefined, undefined, undefined];
 
 const STEPS = [1, 2, 3] as const;
 
-// The forms the server writes dates and times in; read strictly, never by Date's own
-// parser, which reads them differently on iOS.
-const STUDY_DATE_FORMATS = [
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY-MM-DDTHH:mm:ss',
-  'YYYY-MM-DD HH:mm:ss.SSS',
-  'YYYY-MM-DDTHH:mm:ss.SSS',
-  'YYYY-MM-DD HH:mm',
-  'YYYY-MM-DDTHH:mm',
-  'YYYY-MM-DD',
-];
-
-/** A server date and time read as local time; a TypeError when it is none of our forms. */
+/** A server date and time; a TypeError when it is none of the server's forms. */
 export function parseStudyDate(value: string | undefined): Dayjs {
-  const parsed = value === undefined ? undefined : dayjs(value, STUDY_DATE_FORMATS, true);
-  if (!parsed?.isValid()) throw new TypeError(`studyDate: not a date and time: ${value}`);
+  const parsed = parseServerDateTime(value);
+  if (!parsed) throw new TypeError(`studyDate: not a date and time: ${value}`);
   return parsed;
 }
 

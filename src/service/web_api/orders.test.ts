@@ -139,6 +139,16 @@ describe('orders in the sandbox', () => {
     expect(await refusal(api.fetchTiyanbao(trial))).toBe('您已申请过该体验包');
   });
 
+  it('sends each line with one piece, whatever the line holds', async () => {
+    await api.fetchAddOrder(
+      cart(3003, { childs: [{ saleId: 3003, amount: 3 }, { saleId: 3005 }] }),
+    );
+    expect(JSON.parse((await lastRequest('v1/order/appcreate')).rawBody).childs).toEqual([
+      { saleId: 3003, amount: 1 },
+      { saleId: 3005, amount: 1 },
+    ]);
+  });
+
   it('refuses an order without a delivery address or with an unknown product', async () => {
     expect(await refusal(api.fetchAddOrder(cart(3003, { consignee: undefined })))).toBe(
       '请选择收货地址',
@@ -161,7 +171,7 @@ describe('the payment service', () => {
 
   it("asks for the order's own amount", async () => {
     const { orderid } = await api.fetchAddOrder(
-      cart(3003, { childs: [{ saleId: 3003, amount: 2 }] }),
+      cart(3003, { childs: [{ saleId: 3003 }, { saleId: 3003 }] }),
     );
     const outTradeNo = tradeNo(orderid as string);
     const orderText = decodeURIComponent(

@@ -119,7 +119,6 @@ describe('Navigator', () => {
     await screen.findByText('guarded');
     await act(() => navigator.maybePop());
     expect(names(navigator)).toEqual(['home', 'guarded']);
-    expect(navigator.hasWillPop(navigator.top!)).toBe(true);
     allow = true;
     await act(() => navigator.maybePop());
     expect(names(navigator)).toEqual(['home']);

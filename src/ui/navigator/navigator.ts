@@ -189,11 +189,6 @@ export class Navigator<Routes extends object = RouteArguments> extends ChangeNot
     };
   }
 
-  /** True when the route has back-press callbacks (a swipe-back then stays off). */
-  hasWillPop(entry: RouteEntry): boolean {
-    return (this.all.find((e) => e.id === entry.id)?.willPop.length ?? 0) > 0;
-  }
-
   /** The page of a route, built once when it is first drawn. */
   elementOf(entry: RouteEntry): ReactNode {
     const own = this.all.find((e) => e.id === entry.id);

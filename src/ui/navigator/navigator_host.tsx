@@ -138,8 +138,7 @@ const RouteLayer = memo(function RouteLayer({
     let last = { x: 0, time: 0 };
     let previous = last;
     let tracking = false;
-    const canSwipe = () =>
-      latest.current.isTop && navigator.canPop() && !navigator.hasWillPop(entry);
+    const canSwipe = () => latest.current.isTop && navigator.canPop();
 
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -180,21 +179,25 @@ const RouteLayer = memo(function RouteLayer({
       const x = dragX.current ?? 0;
       const dt = last.time - previous.time;
       const widthsPerSecond = dt > 0 ? ((last.x - previous.x) / dt / width) * 1000 : 0;
-      if (canSwipe() && (x > width / 2 || widthsPerSecond > flingWidthsPerSecond)) {
-        navigator.pop();
-        latest.current.onDrag(false);
-        return;
-      }
-      dragX.current = undefined;
-      const settle = () => {
-        layer.style.transform = '';
-        latest.current.onDrag(false);
+      const springBack = () => {
+        dragX.current = undefined;
+        const settle = () => {
+          layer.style.transform = '';
+          latest.current.onDrag(false);
+        };
+        if (typeof layer.animate !== 'function') return settle();
+        layer.animate([{ transform: `translateX(${x}px)` }, { transform: 'translateX(0)' }], {
+          duration: 200,
+          easing: 'ease-out',
+        }).onfinish = settle;
       };
-      if (typeof layer.animate !== 'function') return settle();
-      layer.animate([{ transform: `translateX(${x}px)` }, { transform: 'translateX(0)' }], {
-        duration: 200,
-        easing: 'ease-out',
-      }).onfinish = settle;
+      if (!canSwipe() || (x <= width / 2 && widthsPerSecond <= flingWidthsPerSecond))
+        return springBack();
+      // A swipe is a back press: the route's back test decides, as for the back key.
+      void navigator.maybePop().then(() => {
+        if (navigator.stack.some((e) => e.id === entry.id)) springBack();
+        else latest.current.onDrag(false);
+      });
     };
 
     layer.addEventListener('touchstart', onStart, { passive: true });

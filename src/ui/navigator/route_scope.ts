@@ -23,7 +23,7 @@ export function useRouteEntry(): RouteEntry | undefined {
 
 /**
  * Lets the page answer the back action while it is mounted: return false to refuse it. The
- * latest callback given is the one asked. A route with such a callback has no swipe-back.
+ * latest callback given is the one asked, for the back key and the swipe-back alike.
  */
 export function useWillPop(callback: WillPopCallback): void {
   const { navigator, entry } = useContext(RouteScopeContext);
