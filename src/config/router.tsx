@@ -16,6 +16,7 @@ import type { ReadEbook } from '../model/read_ebook';
 import type { Orientation } from '../platform/orientation';
 import { ReportModel } from '../model/report_model';
 import { RecordViewModel } from '../view_model/study_model/record_view_model';
+import { logError } from '../utils/log';
 import { notBuilt, onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
@@ -94,6 +95,10 @@ const noticeDetail: RouteEntry<NoticeModel> = {
       ? shown(name, MessageDetailPage, notice.guid)
       : shown(name, NoticeDetailPage, notice.id),
 };
+
+const YDBGDetailPage = onDemand(() =>
+  import('../ui/page/readmanage/ydbg_detail_page').then((m) => m.YDBGDetailPage),
+);
 
 // The whole table: 68 names, compared exactly. To add a page, replace its notBuilt with
 // onDemand(() => import('../ui/page/...').then((m) => m.ThePage)).
@@ -189,11 +194,15 @@ const routes = {
   ),
   ydbg: standard(
     none,
-    onDemand(() => import('../ui/page/readmanage/ydbg_page').then((m) => m.YDBGPage)),
+    onDemand(() => {
+      // Its section cards lead to the detail pages: their code comes with the report.
+      YDBGDetailPage.preload().catch(logError);
+      return import('../ui/page/readmanage/ydbg_page').then((m) => m.YDBGPage);
+    }),
   ),
   ydbgdetail: standard(
     tuple<[ReportModel, number, number]>(record(ReportModel), int, int),
-    onDemand(() => import('../ui/page/readmanage/ydbg_detail_page').then((m) => m.YDBGDetailPage)),
+    YDBGDetailPage,
   ),
   '/qxw': standard(none, notBuilt),
   jxw: standard(none, notBuilt),

@@ -88,25 +88,15 @@ export function EChartView({ option, height, label }: EChartViewProps) {
 }
 
 /**
- * Draws one small chart of each kind out of sight and drops it: the first chart a page shows
- * then costs no more than the others.
+ * Draws the chart out of sight and drops it: charts drawn afterwards find the library's code
+ * for them already warm.
  */
-export function warmUpCharts(): void {
+export function drawOutOfSight(option: ChartOption): void {
   const box = document.createElement('div');
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:200px;height:200px';
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:300px;height:260px';
   document.body.append(box);
   const chart = init(box, undefined, { renderer: 'svg' });
-  chart.setOption({
-    animation: false,
-    grid: { left: 30, right: 10, top: 10, bottom: 20 },
-    xAxis: { type: 'category', data: ['a', 'b'] },
-    yAxis: { type: 'value' },
-    series: [
-      { type: 'bar', data: [1, 2], stack: 'x' },
-      { type: 'line', data: [2, 1] },
-      { type: 'pie', radius: [0, 40], data: [{ value: 1 }, { value: 2 }] },
-    ],
-  } satisfies ChartOption);
+  chart.setOption({ ...option, animation: false });
   chart.dispose();
   box.remove();
 }

@@ -1,5 +1,5 @@
 // A horizontal pager swiped by hand, with a dot per page. A page is first drawn when it is
-// shown, or a moment after the page before it: opening the pager draws one page at once.
+// shown, or a moment after the page before it: opening the pager draws one page, not all.
 import { useEffect, useState, type ReactNode } from 'react';
 import './report_pager.css';
 
@@ -7,12 +7,17 @@ const NEXT_PAGE_DELAY_MS = 400;
 
 export function ReportPager({ pages }: { pages: readonly ReactNode[] }) {
   const [current, setCurrent] = useState(0);
-  const [reached, setReached] = useState(0);
+  const [reached, setReached] = useState(-1);
 
-  // The next page is drawn once the shown one has been, so a swipe finds it ready.
+  // The shown page is drawn in a task after the pager's frame, the next one a moment later,
+  // so neither the tap nor a swipe waits for a whole page of charts.
   useEffect(() => {
-    const timer = setTimeout(() => setReached((r) => Math.max(r, current + 1)), NEXT_PAGE_DELAY_MS);
-    return () => clearTimeout(timer);
+    const shown = setTimeout(() => setReached((r) => Math.max(r, current)));
+    const next = setTimeout(() => setReached((r) => Math.max(r, current + 1)), NEXT_PAGE_DELAY_MS);
+    return () => {
+      clearTimeout(shown);
+      clearTimeout(next);
+    };
   }, [current]);
 
   const onScroll = (box: HTMLDivElement) => {

@@ -80,12 +80,9 @@ export function YDBGPage() {
   const child = useAppModel('userModel').curChild;
   const [index, setIndex] = useState(0);
   const swipe = useTabSwipe(index, TAB_TITLES.length, setIndex);
-  // The detail pages and their chart code load (and the charts warm up) while the report
-  // does, not on the tap.
+  // The charts warm up while the report loads, not on the tap.
   useEffect(() => {
-    Promise.all([import('./ydbg_detail_page'), import('../../widget/echart_view')])
-      .then(([, charts]) => charts.warmUpCharts())
-      .catch(logError);
+    import('./chart/warm_up_charts').then((charts) => charts.warmUpCharts()).catch(logError);
   }, []);
   return (
     <div className="ydbg-page" data-testid="ydbg-page">

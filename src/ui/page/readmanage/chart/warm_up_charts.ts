@@ -1,0 +1,27 @@
+// One chart of every kind the report pages draw, drawn out of sight while the report loads, so
+// the first detail page opened is drawn as fast as the others.
+import { ReportModel } from '../../../../model/report_model';
+import { drawOutOfSight } from '../../../widget/echart_view';
+import { seriesTimeBars } from '../chart2/step2_bars';
+import { barOption, pieOption, weekLineOption } from './chart_options';
+import { pieSlices } from './pie_data';
+import { PIE_TYPES } from './pie_types';
+import { completionBars, scoreBars } from './report_bars';
+import { weekLine } from './week_line';
+
+export function warmUpCharts(): void {
+  const report = ReportModel.fromJson({
+    readTime1: 300,
+    ebookTime1: 60,
+    readActivetyScore1: 1.5,
+    contentComplete1: 40.0,
+    contentComplete2: 60.0,
+    items: [{ weekNum: 1, readCuntTime: 30 }],
+  });
+  const { keys, colours } = PIE_TYPES[0];
+  drawOutOfSight(pieOption(pieSlices(report, keys, colours), { radius: 90, touchedRadius: 100 }));
+  drawOutOfSight(barOption(completionBars(report)));
+  drawOutOfSight(barOption(scoreBars(report)));
+  drawOutOfSight(barOption(seriesTimeBars(report, 0.5)));
+  drawOutOfSight(weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }));
+}
