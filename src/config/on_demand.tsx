@@ -25,16 +25,11 @@ export function onDemand<A>(load: () => Promise<Page<A>>): OnDemandPage<A> {
   const Lazy = lazy(async () => ({ default: await start() }));
   function OnDemandPage(props: { argument: A }) {
     // A page already fetched is shown at once: no fallback, so nothing holds its first frame.
-    // Decided once per showing, so the page is never built anew under another parent.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
+    // Decided once per showing, so the page is never built anew in another place; the
+    // boundary stays for what the page itself may wait for.
+    const [Ready] = useState(() => loaded);
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <Suspense fallback={null}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>
     );
   }
   return Object.assign(OnDemandPage, { preload: start });
