@@ -9,6 +9,8 @@ export interface AppBarProps {
   /** A text in the title style, or a view of its own (a tab bar, a search field). */
   title?: ReactNode;
   actions?: ReactNode;
+  /** In place of the back button (a tab page's own button). */
+  leading?: ReactNode;
   /** White unless the page sets its own colour. */
   background?: string;
   /** Colour of the back arrow. */
@@ -20,6 +22,7 @@ export interface AppBarProps {
 export function AppBar({
   title,
   actions,
+  leading,
   background = '#fff',
   foreground = '#333',
   raised = true,
@@ -32,18 +35,24 @@ export function AppBar({
       data-testid="app-bar"
     >
       <div className="app-bar-side">
-        {navigator.canPop() && (
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="返回"
-            onClick={() => void navigator.maybePop()}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            </svg>
-          </button>
-        )}
+        {leading ??
+          (navigator.canPop() && (
+            <button
+              type="button"
+              className="app-bar-back"
+              aria-label="返回"
+              onClick={() => void navigator.maybePop()}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+                <path
+                  d="M15.5 4.5 8 12l7.5 7.5"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                />
+              </svg>
+            </button>
+          ))}
       </div>
       {typeof title === 'string' ? (
         <h1 className="app-bar-title" style={TextStyles.textTitle18}>

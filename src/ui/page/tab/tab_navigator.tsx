@@ -1,7 +1,7 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
 // update check and the push set-up.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { notBuilt, onDemand, type Page } from '../../../config/on_demand';
+import { onDemand, type Page } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
 import type { PushMessageModel } from '../../../model/push_message_model';
 import { Colours } from '../../../res/colours';
@@ -26,9 +26,13 @@ interface TabSlot {
   keepAlive: boolean;
 }
 
-// To fill a slot, replace its notBuilt with onDemand(() => import('./home_page').then((m) => m.HomePage)).
 const pages: readonly TabSlot[] = [
-  { page: notBuilt, label: 'tabHome', icon: 'icon09', keepAlive: true },
+  {
+    page: onDemand(() => import('./home_page').then((m) => m.HomePage)),
+    label: 'tabHome',
+    icon: 'icon09',
+    keepAlive: true,
+  },
   {
     page: onDemand(() => import('./readmanage_page').then((m) => m.ReadManagePage)),
     label: 'tabReadManage',

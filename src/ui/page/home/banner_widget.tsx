@@ -1,0 +1,55 @@
+// The home tab's banner: the slides turning every five seconds; a tap opens the slide.
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { du } from '../../../res/dimens';
+import { ImageHelper } from '../../../utils/image_helper';
+import type { HomeModel } from '../../../view_model/home_model';
+import { useNavigator } from '../../navigator/route_scope';
+import { SmallSpinner } from './small_spinner';
+import './home.css';
+
+export function BannerImage({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className="home-banner-image">
+      {state !== 'failed' && (
+        <img
+          src={ImageHelper.wrapUrl(url)}
+          alt=""
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <SmallSpinner />}
+      {state === 'failed' && <span aria-label="图片加载失败">⚠</span>}
+    </div>
+  );
+}
+
+export function BannerWidget({ model }: { model: HomeModel }) {
+  const navigator = useNavigator();
+  return (
+    <div className="home-banner" style={{ height: du(320) }} data-testid="home-banner">
+      {model.busy ? (
+        <SmallSpinner />
+      ) : (
+        model.slides.length > 0 && (
+          <Swiper autoplay autoplayInterval={5000} loop>
+            {model.slides.map((slide, index) => (
+              <Swiper.Item key={`${slide.id ?? 'slide'}-${index}`}>
+                <button
+                  type="button"
+                  className="home-banner-page"
+                  aria-label={`轮播图${index + 1}`}
+                  onClick={() => void navigator.pushNamed('slidedetail', slide.id ?? 0)}
+                >
+                  <BannerImage url={slide.imageUrl ?? ''} />
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+// The home tab's side drawer: six groups of links to the content pages, each an accordion.
+import { useState, type ReactNode } from 'react';
+import { Colours } from '../../../res/colours';
+import { TextStyles } from '../../../res/styles';
+import type { Navigator } from '../../navigator/navigator';
+import { useNavigator } from '../../navigator/route_scope';
+import './home.css';
+
+type DrawerRoute =
+  | '/qxw'
+  | 'jxw'
+  | '/kcjs'
+  | 'viewplan'
+  | 'bookList'
+  | 'manualbookList'
+  | '/sqyp'
+  | '/qxsq'
+  | 'addforum'
+  | '/yjh'
+  | 'faqList'
+  | 'addFaq';
+
+export interface GroupItem {
+  name: string;
+  /** "" for a link that does nothing. */
+  route: DrawerRoute | '';
+  /** Read only for "/yjh": "1" the lectures, else the activities. */
+  argument: string;
+}
+
+export interface GroupData {
+  title: string;
+  items: GroupItem[];
+}
+
+const item = (name: string, route: GroupItem['route'], argument = ''): GroupItem => ({
+  name,
+  route,
+  argument,
+});
+
+export const drawerGroups: readonly GroupData[] = [
+  { title: '品牌故事', items: [item('启星屋', '/qxw'), item('吉祥物介绍', 'jxw')] },
+  {
+    title: '阅读管理课程',
+    items: [
+      item('课程介绍', '/kcjs'),
+      item('设置日程', 'viewplan'),
+      item('电子书', 'bookList'),
+      item('家长手册', 'manualbookList'),
+      item('阅读报告', ''),
+    ],
+  },
+  { title: '体验包', items: [item('体验包申请', '/sqyp')] },
+  { title: '启星社区', items: [item('帖子列表', '/qxsq'), item('发表', 'addforum')] },
+  { title: '活动', items: [item('活动介绍', '/yjh', '0'), item('中奖名单', '/yjh', '0')] },
+  { title: '在线咨询', items: [item('常见问题', 'faqList'), item('留言咨询', 'addFaq')] },
+];
+
+/** Acts on a tapped link; gives whether the drawer closes. */
+export function onSelectedItem(link: GroupItem, navigator: Navigator): boolean {
+  if (link.route === '') return false;
+  if (link.route === '/yjh') {
+    void navigator.pushNamed('/yjh', link.argument === '1' ? 1 : 0);
+    return false;
+  }
+  void navigator.pushNamed(link.route);
+  return true;
+}
+
+export function ConfigurableExpansionTile({
+  header,
+  children,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div className="expansion-tile">
+      <button
+        type="button"
+        className="expansion-tile-header"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>{header}</span>
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          aria-hidden
+          className="expansion-tile-chevron"
+          style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
+        >
+          <path d="M6 9l6 6 6-6" fill="none" stroke={Colours.grey} strokeWidth="2" />
+        </svg>
+        <span style={{ width: 10 }} />
+      </button>
+      {expanded && <div className="expansion-tile-body">{children}</div>}
+    </div>
+  );
+}
+
+export function MyDrawer({ onClose }: { onClose: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <nav className="home-drawer" aria-label="导航" data-testid="home-drawer">
+      <div className="home-drawer-header" style={{ background: Colours.accent }}>
+        <img src="assets/images/Appicon2.png" alt="" style={{ height: 50 }} />
+      </div>
+      {drawerGroups.map((group) => (
+        <ConfigurableExpansionTile
+          key={group.title}
+          header={<span style={{ ...TextStyles.textSize14, paddingLeft: 20 }}>{group.title}</span>}
+        >
+          {group.items.map((link) => (
+            <button
+              key={link.name}
+              type="button"
+              className="home-drawer-link"
+              style={TextStyles.textSize12}
+              onClick={() => {
+                if (onSelectedItem(link, navigator)) onClose();
+              }}
+            >
+              {link.name}
+            </button>
+          ))}
+        </ConfigurableExpansionTile>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,122 @@
+// The home tab: the bell, the logo, the group-buy scanner and the drawer over one list of
+// the banner, the menu, the notices and the two event sections; pull down to load again.
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { qrScanner } from '../../../platform/qr_scanner';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { showToast } from '../../../provider/toast';
+import { Colours } from '../../../res/colours';
+import { Gaps } from '../../../res/gaps';
+import { debugLog, logError } from '../../../utils/log';
+import { HomeModel } from '../../../view_model/home_model';
+import { PullToRefreshList } from '../../helper/refresh_helper';
+import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import { BannerWidget } from '../home/banner_widget';
+import { groupBuyId } from '../home/home_menus';
+import { MenuWidget } from '../home/menu_widget';
+import { MyDrawer } from '../home/my_drawer';
+import { NoticeBar } from '../home/notice_bar';
+import { SpeechTwoGridView } from '../home/speech_two_grid';
+import '../home/home.css';
+
+function HomeBody({ model }: { model: HomeModel }) {
+  return (
+    <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
+      <BannerWidget model={model} />
+      {Gaps.vGap10}
+      <MenuWidget />
+      <NoticeBar model={model} />
+      <SpeechTwoGridView model={model} type={1} />
+      <SpeechTwoGridView model={model} type={0} />
+      {Gaps.vGap50}
+    </PullToRefreshList>
+  );
+}
+
+const iconButton = 'home-icon-button';
+
+export function HomePage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new HomeModel());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const scanQR = async () => {
+    let scanned: string | undefined;
+    try {
+      scanned = await qrScanner().scan();
+    } catch (error) {
+      // The scanner itself failed (no camera, no permission): nothing to tell.
+      logError(error);
+      return;
+    }
+    debugLog(`scan: ${scanned ?? ''}`);
+    const id = groupBuyId(scanned);
+    if (id === undefined) showToast('团购二维码信息有误');
+    else void navigator.pushNamed('tuangou', id);
+  };
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <AppBar
+        raised={false}
+        leading={
+          <button
+            type="button"
+            className={iconButton}
+            aria-label="通知"
+            onClick={() => void navigator.pushNamed('notice')}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+              <path
+                d="M12 21a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-5V11a6 6 0 0 0-5-5.9V4a1 1 0 0 0-2 0v1.1A6 6 0 0 0 6 11v5l-2 2v1h16v-1z"
+                fill="none"
+                stroke={Colours.accent}
+                strokeWidth="1.6"
+              />
+            </svg>
+          </button>
+        }
+        title={<img src="assets/images/Appicon2.png" alt="首页" style={{ height: 40 }} />}
+        actions={
+          <>
+            <button
+              type="button"
+              className={iconButton}
+              aria-label="扫一扫"
+              onClick={() => void scanQR()}
+            >
+              <img src="assets/images/scan.png" alt="" style={{ width: 18, height: 18 }} />
+            </button>
+            <button
+              type="button"
+              className={iconButton}
+              aria-label="菜单"
+              onClick={() => setDrawerOpen(true)}
+            >
+              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
+                <path d="M3 6h18M3 12h18M3 18h18" stroke={Colours.accent} strokeWidth="2" />
+              </svg>
+            </button>
+          </>
+        }
+      />
+      <div className="home-body">
+        <ProviderWidget
+          model={model}
+          onInit={(m) => void m.initData()}
+          builder={(m) => <HomeBody model={m} />}
+        />
+      </div>
+      <Popup
+        visible={drawerOpen}
+        position="right"
+        onMaskClick={() => setDrawerOpen(false)}
+        destroyOnClose
+        bodyStyle={{ width: 200 }}
+      >
+        <MyDrawer onClose={() => setDrawerOpen(false)} />
+      </Popup>
+    </div>
+  );
+}
