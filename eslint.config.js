@@ -6,16 +6,36 @@ import globals from 'globals';
 
 // Imports flow one way: ui -> view_model -> service -> config/net -> model.
 const layers = [
+  // Records import only records.
   {
     target: './src/model',
-    from: ['./src/service', './src/view_model', './src/ui', './src/config', './src/provider'],
+    from: [
+      './src/service',
+      './src/view_model',
+      './src/ui',
+      './src/config',
+      './src/provider',
+      './src/platform',
+      './src/utils',
+      './src/res',
+      './src/generated',
+    ],
   },
   {
     target: './src/config/net',
     from: ['./src/service', './src/view_model', './src/ui', './src/provider'],
   },
   { target: './src/service', from: ['./src/view_model', './src/ui', './src/provider'] },
-  { target: './src/view_model', from: ['./src/ui'] },
+  // View models reach the servers through the repositories, and pages through their callers.
+  {
+    target: './src/view_model',
+    from: [
+      './src/ui',
+      './src/config/net',
+      './src/config/router.tsx',
+      './src/config/app_models.tsx',
+    ],
+  },
   { target: './src/provider', from: ['./src/ui', './src/view_model'] },
   // Pages talk to view models, never to the repositories or the HTTP clients.
   { target: './src/ui', from: ['./src/service', './src/config/net'] },
@@ -66,7 +86,25 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
+    // The web and sandbox layers are chosen in one place; everything else uses the interfaces.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/platform_layers.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*_web', '**/platform/*_sandbox'],
+              message: 'Use the facility interface; platform_layers.ts installs the layers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'bench/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: { 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },
   },
 );

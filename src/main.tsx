@@ -6,6 +6,7 @@ import { createAppModels, linkAppModels } from './config/app_models';
 import { localhostServer } from './config/localhost_server';
 import { configuredLayers, installPlatformLayers } from './config/platform_layers';
 import { Router } from './config/router';
+import { readSettings, SettingsError } from './config/settings';
 import { installSandboxHooks } from './config/sandbox_hooks';
 import { installPlanProbe } from './config/sandbox_plan_probe';
 import { StorageManager } from './config/storage_manager';
@@ -18,10 +19,20 @@ import { appNavigator } from './ui/navigator/app_navigator';
 import { showExitedPage } from './ui/page/exited_page';
 import { logError } from './utils/log';
 
-// Start-up, in order: the packed pages, the stores, then the root with its app-wide models.
-// Nothing is shown before the stores are open: several models read them when they are made.
+// Start-up, in order: the settings, the packed pages, the stores, then the root with its
+// app-wide models. Nothing is shown before the stores are open: several models read them when
+// they are made.
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
+  try {
+    readSettings();
+  } catch (error) {
+    // A build with a wrong setting must not start against the wrong servers.
+    logError(error);
+    container.textContent = error instanceof SettingsError ? error.message : String(error);
+    container.style.whiteSpace = 'pre-line';
+    return;
+  }
   const root = createRoot(container);
   installAntdRender();
   const layers = configuredLayers();

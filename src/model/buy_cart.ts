@@ -24,6 +24,7 @@ export const BuyCart = defineWriter('BuyCart', {
   isGroupon: int,
   grouponGuid: text,
   describe: text,
+  // "childs" is spelled as the server reads it.
   childs: writtenList(CartProduct),
 });
 export type BuyCart = RecordOf<typeof BuyCart>;

@@ -41,6 +41,7 @@ export const OrderModel = defineRecord('OrderModel', {
   orderState: int,
   evaluationGuid: text,
   buyDate: text,
+  // "childs" is spelled as the server writes it.
   childs: recordList(OrderDetail),
 });
 export type OrderModel = ReturnType<typeof OrderModel.fromJson>;

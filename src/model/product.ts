@@ -5,6 +5,7 @@ import type { TuanGouInfo } from './tuangou_info';
 export const ProductType = { trialPack: 1, giftPack: 2, shopGoods: 3 } as const;
 
 /** One item that comes with a product (a gift). */
+// `Childs` and "childs" are spelled as the server writes them.
 export const Childs = defineRecord('Childs', {
   productId: int,
   amount: int,

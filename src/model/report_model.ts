@@ -31,6 +31,7 @@ export const ReportModel = defineRecord('ReportModel', {
   ...numbered('readTime', 5, int),
   ...numbered('gameAvg', 5, real),
   ...numbered('ebookTime', 5, int),
+  // "readActivetyScore" is spelled as the server writes it.
   ...numbered('readActivetyScore', 5, real),
   ...numbered('contentComplete', 3, real),
   ...numbered('knowledgeComplete', 3, real),

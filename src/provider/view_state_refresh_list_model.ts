@@ -117,6 +117,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.pageNum -= 1;
       this.refreshController.loadFailed();
       debugLog(`error--->\n${String(error)}`);
+      // "statck" is the log's own marker, spelled so on purpose.
       debugLog(`statck--->\n${stackOf(error) ?? ''}`);
       return undefined;
     }

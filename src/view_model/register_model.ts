@@ -14,6 +14,7 @@ export class RegisterModel extends ViewStateModel {
     return this.requestCode(() => WebApiRepository.sendForgotSmsCode(username));
   }
 
+  /** `singUp`: the name the sign-up pages call, spelled so on purpose. */
   async singUp(
     name: string,
     tel: string,

@@ -12,6 +12,7 @@ export const HeaderInterceptor: Interceptor = {
     const version = await PlatformUtils.getAppVersion();
     const headers: Record<string, string> = {
       ...request.headers,
+      // "appVerison" is spelled as the server reads it.
       version: `{appVerison: ${version}}`,
       platform: platformName(),
     };

@@ -8,6 +8,7 @@ const SIGN_UP_PAGE_SIZE = 120;
 
 export const lecturesApi = {
   /** A page of released events of one kind, in pages of the caller's size. */
+  // `fetchSpeechs` and `fetchMySpeechs`: the operations' names, spelled so on purpose.
   async fetchSpeechs(pageNum: number, pageSize: number, type: number): Promise<SpeechModel[]> {
     const page = pageFields(pageNum, pageSize);
     const { data } = await http().post('v1/speech/speech/list', {

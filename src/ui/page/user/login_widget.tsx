@@ -122,6 +122,7 @@ const linkStyle: CSSProperties = {
  * "忘记密码" on the left; on the right the sign-up link, whose registered phone (when the
  * registration page hands one back) replaces the name field's text.
  */
+// `SingUpWidget`: the name the sign-in page uses, spelled so on purpose.
 export function SingUpWidget({ controller }: { controller: TextEditingController }) {
   const texts = useS();
   const navigator = useNavigator();
