@@ -45,7 +45,7 @@ function weChatPay(req: SandboxRequest) {
     noncestr: nonce(),
     package: 'Sign=WXPay',
     partnerid: '1900000109',
-    prepayid: `wx${tradeNo.slice(0, 24)}`,
+    prepayid: `wx${tradeNo}`,
     timestamp: String(Math.floor(Date.now() / 1000)),
   };
   const { timestamp, ...rest } = fields;

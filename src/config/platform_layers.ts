@@ -12,6 +12,9 @@ import { webInstaller } from '../platform/installer_web';
 import { setOrientationLayer } from '../platform/orientation';
 import { createSandboxOrientation } from '../platform/orientation_sandbox';
 import { webOrientation } from '../platform/orientation_web';
+import { setPaymentLayer } from '../platform/payment';
+import { createSandboxPayment } from '../platform/payment_sandbox';
+import { createWebPayment } from '../platform/payment_web';
 import { setPhotoPicker } from '../platform/photo_picker';
 import { createSandboxPhotoPicker } from '../platform/photo_picker_sandbox';
 import { webPhotoPicker } from '../platform/photo_picker_web';
@@ -38,6 +41,7 @@ export function installPlatformLayers(kind: PlatformLayers, onExit: () => void):
     setBrowserLayer(webBrowser);
     setPhotoPicker(webPhotoPicker);
     setInstaller(webInstaller);
+    setPaymentLayer(createWebPayment());
     return;
   }
   setPushService(createSandboxPushService());
@@ -47,4 +51,5 @@ export function installPlatformLayers(kind: PlatformLayers, onExit: () => void):
   setPhotoPicker(createSandboxPhotoPicker());
   setInstaller(new SandboxInstaller());
   setDialler(createSandboxDialler());
+  setPaymentLayer(createSandboxPayment());
 }

@@ -240,12 +240,24 @@ const routes = {
     onDemand(() => import('../ui/page/shop/pingjia').then((m) => m.PingJiaDetailPage)),
   ),
   addpingjia: standard(record(OrderModel), notBuilt),
-  buy1: standard(record(Product), notBuilt),
+  buy1: standard(
+    record(Product),
+    onDemand(() => import('../ui/page/shop/buy_step_one').then((m) => m.BuyStepOnePage)),
+  ),
   buy2: standard(list(record(Product)), notBuilt),
-  orderpay: standard(text, notBuilt),
+  orderpay: standard(
+    text,
+    onDemand(() => import('../ui/page/shop/order_pay').then((m) => m.OrderPayPage)),
+  ),
   cpxys: standard(none, notBuilt),
-  orderpage: standard(none, notBuilt),
-  orderdetail: standard(text, notBuilt),
+  orderpage: standard(
+    none,
+    onDemand(() => import('../ui/page/shop/order_page').then((m) => m.OrderPage)),
+  ),
+  orderdetail: standard(
+    text,
+    onDemand(() => import('../ui/page/shop/orderdetail').then((m) => m.OrderDetailPage)),
+  ),
   '/sqyp': standard(none, notBuilt),
   tybdetail: standard(int, notBuilt),
   '/sqyp1': standard(record(Product), notBuilt),

@@ -1,12 +1,16 @@
 // The shop's page models: categories, one product, a group-buy offer, paged product and
 // review lists, and one review.
+import type { BuyCart } from '../model/buy_cart';
 import type { Category } from '../model/category';
+import type { OrderModel } from '../model/order_model';
 import type { PingJiaModel } from '../model/pingjia_model';
 import type { Product } from '../model/product';
 import type { TuanGouInfo } from '../model/tuangou_info';
+import type { WxPayModel } from '../model/wx_pay_model';
 import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
 import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
+import { PayApiRepository } from '../service/pay_api_repository';
 import { WebApiRepository } from '../service/web_api_repository';
 
 /** Trial- and gift-pack lists live in this category. */
@@ -80,7 +84,23 @@ export class PingJiaListModel extends ViewStateRefreshListModel<PingJiaModel> {
 
 /** The model the order pages share; the review page reads one review through it. */
 export class OrderViewModel extends ViewStateModel {
+  order: OrderModel | undefined = undefined;
   pingJia: PingJiaModel | undefined = undefined;
+
+  /** Creates an order; its id, or "" when none was created. */
+  async saveOrder(cart: BuyCart): Promise<string> {
+    const id = await this.runBusy(async () => (await WebApiRepository.fetchAddOrder(cart)).orderid);
+    return id ?? '';
+  }
+
+  /** Loads one order; a failed load keeps the order shown before. */
+  async getOrderInfo(guid: string): Promise<boolean> {
+    const loaded = await this.runBusy(async () => {
+      this.order = await WebApiRepository.fetchOrderInfo(guid);
+      return true;
+    });
+    return loaded ?? false;
+  }
 
   /** Loads one review. Never fails. */
   async getPingJiaInfo(guid: string): Promise<boolean> {
@@ -89,5 +109,60 @@ export class OrderViewModel extends ViewStateModel {
       return true;
     });
     return loaded ?? false;
+  }
+}
+
+/** Thrown when the payment API answers without the Alipay order string. */
+export class MissingOrderStringError extends Error {
+  constructor() {
+    super('支付参数获取失败');
+  }
+}
+
+/** The payment parameters of one tap on the pay button. */
+export class PayOrderViewModel extends ViewStateModel {
+  aliPayOrderInfo = '';
+  wxPayOrderInfo: WxPayModel | undefined = undefined;
+
+  async getAliPayOrderInfo(outTradeNo: string): Promise<boolean> {
+    const held = await this.runBusy(async () => {
+      const info = await PayApiRepository.fetchAliPay(outTradeNo);
+      if (typeof info !== 'string' || info === '') throw new MissingOrderStringError();
+      this.aliPayOrderInfo = info;
+      return true;
+    });
+    return held ?? false;
+  }
+
+  /** Reports a payment the provider finished; false leaves it to be reported again. */
+  async confirmPayment(guid: string): Promise<boolean> {
+    return (await this.runBusy(() => WebApiRepository.orderPush(guid))) ?? false;
+  }
+
+  async getWxPayOrderInfo(outTradeNo: string): Promise<boolean> {
+    const held = await this.runBusy(async () => {
+      this.wxPayOrderInfo = await PayApiRepository.fetchWxPay(outTradeNo);
+      return true;
+    });
+    return held ?? false;
+  }
+}
+
+/** One tab of the order list: the whole list of one state (-1: every order). */
+export class OrderListModel extends ViewStateRefreshListModel<OrderModel> {
+  constructor(readonly id: number) {
+    super();
+  }
+
+  loadData(): Promise<OrderModel[]> {
+    return WebApiRepository.fetchOrderList(this.id);
+  }
+
+  async cancelOrder(guid: string): Promise<boolean> {
+    return (await this.runBusy(() => WebApiRepository.fetchCancelOrder(guid))) ?? false;
+  }
+
+  async confirmOrder(guid: string): Promise<boolean> {
+    return (await this.runBusy(() => WebApiRepository.fetchConfirmOrder(guid))) ?? false;
   }
 }

@@ -1,0 +1,70 @@
+import { createWebPayment } from './payment_web';
+
+// The two payment providers' app SDKs, as the payment page uses them.
+
+/** The seven texts WeChat's pay call takes. */
+export interface WxPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** WeChat's answer to a payment, arriving later than the pay call returns; 0 means paid. */
+export interface WxPayResponse {
+  errorCode: number;
+  errorMsg: string;
+  returnKey: string;
+}
+
+/** Alipay's result; `resultStatus` "9000" means paid. */
+export interface AliPayResult {
+  resultStatus: string;
+  result: string;
+  memo: string;
+}
+
+export interface WxPayApi {
+  register(appId: string, universalLink: string): Promise<void>;
+  pay(request: WxPayRequest): Promise<void>;
+  /** Subscribes to pay responses; returns the unsubscribe. */
+  onPayResponse(listener: (response: WxPayResponse) => void): () => void;
+}
+
+export interface AliPayApi {
+  pay(orderString: string): Promise<AliPayResult>;
+}
+
+export interface PaymentLayer {
+  wechat: WxPayApi;
+  alipay: AliPayApi;
+}
+
+let active: PaymentLayer | undefined;
+
+export function setPaymentLayer(layer: PaymentLayer): void {
+  active = layer;
+}
+
+/** The installed layer; the phone-shell one unless start-up installed another. */
+export function paymentLayer(): PaymentLayer {
+  active ??= createWebPayment();
+  return active;
+}
+
+/** A pay-response stream other layers share: listeners by subscription. */
+export function responseHub() {
+  const listeners = new Set<(response: WxPayResponse) => void>();
+  return {
+    subscribe(listener: (response: WxPayResponse) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit(response: WxPayResponse): void {
+      for (const listener of [...listeners]) listener(response);
+    },
+  };
+}

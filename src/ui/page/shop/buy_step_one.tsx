@@ -1,0 +1,125 @@
+// The order confirmation for one product (route "buy1"): the delivery address, the product,
+// the amount and the order button, which creates the order and moves on to its payment.
+import { useState } from 'react';
+import { useAppModels } from '../../../config/app_models';
+import type { Product } from '../../../model/product';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { showToast } from '../../../provider/toast';
+import { TextStyles } from '../../../res/styles';
+import { realText } from '../../../utils/real_text';
+import {
+  amountToPay,
+  buyPriceLines,
+  fillBuyCart,
+  SHOP_GOODS_TYPE,
+} from '../../../view_model/order_texts';
+import { OrderViewModel } from '../../../view_model/product_model';
+import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import { AddressWidget } from '../../widget/address_select';
+import { ClampedText } from '../../widget/clamped_text';
+import { MyButton } from '../../widget/my_button';
+import './order_pages.css';
+import './shop_page.css';
+
+function BuyProductItem({ product }: { product: Product }) {
+  return (
+    <div className="buy-product" data-testid="buy-product">
+      <img className="buy-product-picture" src={product.imageUrl ?? ''} alt="" />
+      <div className="buy-product-texts">
+        <ClampedText lines={2} style={TextStyles.textBold14}>
+          {product.title}
+        </ClampedText>
+        <div className="buy-product-sub">
+          <ClampedText lines={5} style={TextStyles.textGray12}>
+            {product.subContent}
+          </ClampedText>
+        </div>
+        {buyPriceLines(product).map((line) => (
+          <div
+            key={line.text}
+            style={{
+              ...TextStyles.textSize12,
+              whiteSpace: 'pre',
+              textDecoration: line.struck ? 'line-through' : undefined,
+            }}
+          >
+            {line.text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The bottom bar of the order pages: the total and the order button. */
+export function OrderTotalBar({ total, children }: { total: number; children: React.ReactNode }) {
+  return (
+    <div className="order-total-bar">
+      <span style={TextStyles.textBold14}>合计:</span>
+      <span
+        style={TextStyles.textBold14}
+        data-testid="order-total"
+      >{`￥${realText(total)}元`}</span>
+      <span className="order-total-gap" />
+      {children}
+    </div>
+  );
+}
+
+export function BuyStepOnePage({ argument: product }: { argument: Product }) {
+  const { userModel, buyCartNotifier } = useAppModels();
+  useChangeNotifier(userModel);
+  useChangeNotifier(buyCartNotifier);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [model] = useState(() => new OrderViewModel());
+  buyCartNotifier.cart ??= { guid: '' };
+
+  const order = async () => {
+    const address = userModel.address;
+    if (!address) {
+      showToast('请添加收货地址');
+      return;
+    }
+    if (!((product.id ?? 0) > 0)) return;
+    const cart = buyCartNotifier.cart ?? { guid: '' };
+    fillBuyCart(cart, address, product, SHOP_GOODS_TYPE);
+    const id = await model.saveOrder(cart);
+    if (id === '') {
+      showToast('创建订单失败');
+      return;
+    }
+    if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;
+    // Nothing to pay (a free product, or a free group buy): straight to the orders.
+    if (amountToPay(product) !== 0) void navigator.pushReplacementNamed('orderpay', id);
+    else void navigator.pushReplacementNamed('orderpage');
+  };
+
+  return (
+    <div className="shop-page" data-testid="buy1-page">
+      <AppBar title="订单确认" />
+      <div className="shop-page-body">
+        <div className="shop-scroll">
+          <AddressWidget />
+          <BuyProductItem product={product} />
+        </div>
+      </div>
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <OrderTotalBar total={amountToPay(product)}>
+            <MyButton
+              text="确定下单"
+              enabled
+              model={m}
+              onPressed={order}
+              style={{ width: 100, height: 30, minHeight: 30, margin: 10, padding: 0 }}
+            />
+          </OrderTotalBar>
+        )}
+      />
+    </div>
+  );
+}

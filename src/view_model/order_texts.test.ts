@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { Address } from '../model/address';
+import { BuyCart } from '../model/buy_cart';
+import { Product } from '../model/product';
+import { TuanGouInfo } from '../model/tuangou_info';
+import {
+  amountToPay,
+  buyPriceLines,
+  fillBuyCart,
+  orderActions,
+  orderNumberText,
+} from './order_texts';
+
+const address = Address.fromJson({
+  id: 7,
+  name: '王芳',
+  tel: '13800138000',
+  address: '阜通东大街6号',
+  fullAddress: '北京市朝阳区阜通东大街6号',
+  provinceId: '11',
+  cityId: '1101',
+  districtId: '110105',
+});
+
+function product(json: Record<string, unknown>, offer?: Record<string, unknown>): Product {
+  const p = Product.fromJson({
+    id: 3001,
+    price: 398,
+    newPrice: 299,
+    content: '<p>套装</p>',
+    ...json,
+  });
+  if (offer) p.tuanGouInfo = TuanGouInfo.fromJson(offer);
+  return p;
+}
+
+describe('order body', () => {
+  it.each([
+    ['shop goods', product({}), 3, { isGroupon: 0, grouponGuid: '' }],
+    [
+      'a group buy',
+      product({}, { guid: 'g-1', price: 199 }),
+      3,
+      { isGroupon: 1, grouponGuid: 'g-1' },
+    ],
+    ['a trial pack', product({ id: 9, price: 0, newPrice: 0 }), 1, { isGroupon: 0, typeId: 1 }],
+    ['a gift pack', product({ id: 10, price: 0, newPrice: 0 }), 2, { isGroupon: 0, typeId: 2 }],
+  ])('for %s writes every key in order, one line of amount 1', (_, p, typeId, expected) => {
+    const cart: BuyCart = { guid: '' };
+    fillBuyCart(cart, address, p, typeId);
+    const json = BuyCart.toJson(cart);
+    expect(Object.keys(json)).toEqual(Object.keys(BuyCart.fields));
+    expect(json).toMatchObject({
+      guid: '',
+      typeId,
+      consignee: '王芳',
+      provinceId: '11',
+      cityId: '1101',
+      districtId: '110105',
+      shortAddress: '阜通东大街6号',
+      fullAddress: '北京市朝阳区阜通东大街6号',
+      tel: '13800138000',
+      describe: p.content,
+      childs: [{ saleId: p.id, amount: 1 }],
+      ...expected,
+    });
+  });
+
+  it('a second order overwrites the reused body but keeps its empty guid', () => {
+    const cart: BuyCart = { guid: '' };
+    fillBuyCart(cart, address, product({}, { guid: 'g-1', price: 199 }), 3);
+    fillBuyCart(cart, { ...address, name: '王秀兰' }, product({ id: 3002 }), 3);
+    expect(cart).toMatchObject({ guid: '', consignee: '王秀兰', isGroupon: 0, grouponGuid: '' });
+    expect(cart.childs).toEqual([{ saleId: 3002, amount: 1 }]);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['a reduced product', product({}), 299, ['原价：￥398.0元', '现价：￥299.0元    ']],
+    ['an unreduced product', product({ newPrice: 398 }), 398, ['价格：￥398.0元   ']],
+    [
+      'a group buy',
+      product({}, { guid: 'g', price: 199.5 }),
+      199.5,
+      ['原价：￥398.0元', '团购价格：￥199.5元   '],
+    ],
+    [
+      'an unreduced group buy',
+      product({ newPrice: 398 }, { guid: 'g', price: 0 }),
+      0,
+      ['团购价格：￥0.0元   '],
+    ],
+    // Free to pay although it has a list price: no payment page.
+    [
+      'a free product with a list price',
+      product({ newPrice: 0 }),
+      0,
+      ['原价：￥398.0元', '现价：￥0.0元    '],
+    ],
+  ])('%s', (_, p, amount, lines) => {
+    expect(amountToPay(p)).toBe(amount);
+    expect(buyPriceLines(p).map((l) => l.text)).toEqual(lines);
+  });
+});
+
+describe('order card', () => {
+  const line = [{ productId: 3001 }];
+  it.each([
+    [0, '', ['取消订单', '去支付']],
+    [1, '', ['确认收货']],
+    [2, '', []],
+    [3, '', []],
+    [4, '', ['去评价']],
+    [5, '', []],
+    [4, 'r-1', ['查看评价']],
+    [0, 'r-1', ['取消订单', '去支付', '查看评价']],
+    [5, 'r-1', ['查看评价']],
+  ])('state %i with review "%s" offers %j', (orderState, evaluationGuid, actions) => {
+    expect(orderActions({ orderState, evaluationGuid, childs: line })).toEqual(actions);
+  });
+
+  it('offers no review for an order without lines', () => {
+    expect(orderActions({ orderState: 4, evaluationGuid: undefined, childs: [] })).toEqual([]);
+  });
+
+  it.each([
+    [{ guid: '1a2b-3c4d', isGroupon: 1 }, '订单号：1a2b3c4d(团)'],
+    [{ guid: '1a2b3c4d', isGroupon: 0 }, '订单号：1a2b3c4d'],
+  ])('numbers %j as %s', (order, text) => {
+    expect(orderNumberText(order)).toBe(text);
+  });
+});
