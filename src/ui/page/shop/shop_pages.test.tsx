@@ -35,6 +35,7 @@ beforeAll(async () => {
     import('./product_detail'),
     import('./tuangou'),
     import('./pingjialist'),
+    import('./buy_step_one'),
     import('../user/login_page'),
     import('../no_route_page'),
   ]);
@@ -50,7 +51,7 @@ describe('TuanGouPage', () => {
     const page = await renderPage('tuangou', OPEN_OFFER);
     await user().click(await screen.findByRole('button', { name: '参加团购' }));
     await signInOnLoginPage();
-    await screen.findByText('No route defined for buy1');
+    await screen.findByTestId('buy1-page');
     await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'buy1']));
     const bought = lastArgument('buy1') as Product;
     expect(bought.id).toBe(3001);
