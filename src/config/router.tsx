@@ -204,13 +204,28 @@ const routes = {
     tuple<[ReportModel, number, number]>(record(ReportModel), int, int),
     YDBGDetailPage,
   ),
-  '/qxw': standard(none, notBuilt),
-  jxw: standard(none, notBuilt),
-  '/kcjs': standard(none, notBuilt),
-  '/yekc': standard(none, notBuilt),
+  '/qxw': standard(
+    none,
+    onDemand(() => import('../ui/page/category/info_pages').then((m) => m.QXWPage)),
+  ),
+  jxw: standard(
+    none,
+    onDemand(() => import('../ui/page/category/info_pages').then((m) => m.JXWPage)),
+  ),
+  '/kcjs': standard(
+    none,
+    onDemand(() => import('../ui/page/category/info_pages').then((m) => m.KCJSPage)),
+  ),
+  '/yekc': standard(
+    none,
+    onDemand(() => import('../ui/page/category/info_pages').then((m) => m.YEKCPage)),
+  ),
   '/kcty': standard(none, notBuilt),
   viewGif: landscape(text, notBuilt),
-  slidedetail: standard(int, notBuilt),
+  slidedetail: standard(
+    int,
+    onDemand(() => import('../ui/page/category/info_pages').then((m) => m.SlideDetailPage)),
+  ),
   '/yjh': standard(int, notBuilt),
   myspeechlist: standard(none, notBuilt),
   yjhDetail: standard(int, notBuilt),

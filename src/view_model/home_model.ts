@@ -1,8 +1,10 @@
 // The home tab's data: two activities, two lectures, the banner slides and the first notice,
 // loaded one after another; a request that fails leaves only its own part empty.
 import type { NoticeModel } from '../model/notice_model';
+import type { SlideModel } from '../model/slide_model';
 import type { Slides } from '../model/slides';
 import type { SpeechModel } from '../model/speech_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import { logError } from '../utils/log';
@@ -51,5 +53,19 @@ export class HomeModel extends ViewStateRefreshListModel<Slides> {
       NO_NOTICE,
     );
     return this.slides;
+  }
+}
+
+/** One banner slide's detail page. */
+export class SlidesDetailModel extends ViewStateModel {
+  slide: SlideModel | undefined;
+
+  /** True once the slide is loaded; a failure is kept as the error. */
+  async getData(id: number): Promise<boolean> {
+    const loaded = await this.runBusy(async () => {
+      this.slide = await WebApiRepository.fetchSlideDetail(id);
+      return true;
+    });
+    return loaded === true;
   }
 }
