@@ -1,5 +1,6 @@
 // The home tab as the first page people see: its parts, its menu and its drawer.
 import { expect, test } from '@playwright/test';
+import type {} from '../src/config/sandbox_window';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
@@ -42,4 +43,33 @@ test('the drawer opens its groups and its links', async ({ page }) => {
   await drawer.getByRole('button', { name: '帖子列表' }).click();
   await expect(drawer).toBeHidden();
   await expect(page.getByTestId('qxsq-page')).toBeVisible();
+});
+
+test('the brand, mascot and course pages show their articles; a slide opens its detail', async ({
+  page,
+}) => {
+  const open = (name: string, argument?: number) =>
+    page.evaluate(([n, a]) => window.__sandboxRoutes?.openRoute(n as string, a), [
+      name,
+      argument,
+    ] as const);
+  for (const [route, testId] of [
+    ['/qxw', 'qxw-page'],
+    ['jxw', 'jxw-page'],
+    ['/kcjs', 'kcjs-page'],
+    ['/yekc', 'yekc-page'],
+  ] as const) {
+    await open(route);
+    const shown = page.getByTestId(testId);
+    await expect(
+      shown.getByTestId('html-widget-frame').or(shown.locator('.info-summary')),
+    ).toBeVisible();
+    await page.screenshot({ path: shot(`info-${testId}`) });
+    await shown.getByRole('button', { name: '返回' }).click();
+    await expect(shown).toHaveCount(0);
+  }
+  await page.getByTestId('home-banner').getByRole('button').first().click();
+  const slide = page.getByTestId('slide-detail-page');
+  await expect(slide.getByTestId('html-widget-frame')).toBeVisible();
+  await page.screenshot({ path: shot('slide-detail') });
 });
