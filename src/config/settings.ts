@@ -58,6 +58,20 @@ const table = {
     check: key,
     expected: '不含空白的文字',
   },
+  /** WeChat app id, registered with the WeChat SDK before a payment. */
+  wechatAppId: {
+    env: 'VITE_WECHAT_APP_ID',
+    fallback: 'wx-sandbox-app',
+    check: key,
+    expected: '不含空白的文字',
+  },
+  /** The universal link WeChat returns to after a payment (iOS). */
+  wechatUniversalLink: {
+    env: 'VITE_WECHAT_UNIVERSAL_LINK',
+    fallback: 'https://example.invalid/app/',
+    check: isHttpAddress,
+    expected: 'http(s) 地址',
+  },
   /** The app's version name, reported in the "version" header. */
   appVersion: {
     env: 'VITE_APP_VERSION',
