@@ -28,7 +28,7 @@ export function MyButton({ text, onPressed, enabled, model, style }: MyButtonPro
   return (
     <button
       type="button"
-      className="my-button"
+      className="my-button tap-area"
       disabled={!enabled}
       aria-busy={busy || undefined}
       style={{

@@ -42,7 +42,7 @@ function FieldIcon({
   return (
     <button
       type="button"
-      className="my-text-field-icon"
+      className="my-text-field-icon tap-area"
       data-testid={testId}
       aria-label={label}
       title={hint}
@@ -139,7 +139,7 @@ export function MyTextField({
               {Gaps.hGap15}
               <button
                 type="button"
-                className="my-text-field-code"
+                className="my-text-field-code tap-area"
                 data-testid="getVerificationCode"
                 disabled={!countdown.enabled}
                 onClick={() => requestCode()}

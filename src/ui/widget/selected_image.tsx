@@ -14,6 +14,7 @@ export function SelectedImage({ size, onTap, url }: SelectedImageProps) {
     <button
       type="button"
       className="selected-image"
+      aria-label={url === '' ? '添加图片' : '更换图片'}
       onClick={onTap}
       style={{
         width: size,

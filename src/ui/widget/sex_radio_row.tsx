@@ -13,7 +13,7 @@ export function SexRadioRow({ sex, onChanged }: { sex: number; onChanged: (sex: 
       <span>性别</span>
       <span style={{ width: 20 }} />
       {CHOICES.map(({ label, value }) => (
-        <label key={value} style={{ marginRight: 10 }}>
+        <label key={value} className="tap-area" style={{ marginRight: 10 }}>
           {label}
           <input
             type="radio"

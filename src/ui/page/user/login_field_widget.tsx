@@ -104,7 +104,7 @@ export function LoginTextField({
               ...TextStyles.textSize12,
               flex: 1,
               minWidth: 0,
-              height: 40,
+              height: 44,
               border: 0,
               outline: 'none',
               background: 'transparent',
@@ -186,6 +186,7 @@ function IconButton({
   return (
     <button
       type="button"
+      className="tap-area"
       aria-label={label}
       // Keeps the focus (and the keyboard) in the field.
       onPointerDown={(event) => event.preventDefault()}
@@ -218,6 +219,7 @@ function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
   return (
     <button
       type="button"
+      className="tap-area"
       disabled={counting}
       onClick={() => press()}
       style={{

@@ -96,6 +96,7 @@ export function LoginButtonWidget({
     <div style={{ padding: '40px 15px 20px' }}>
       <button
         type="button"
+        className="tap-area"
         aria-label={label}
         disabled={!onPressed}
         onClick={() => press()}

@@ -43,7 +43,7 @@ export function ChildrenPage() {
         actions={
           <button
             type="button"
-            className="children-add-button"
+            className="children-add-button tap-area"
             style={{ ...TextStyles.textButton, color: '#000' }}
             onClick={() => void navigator.pushNamed('editChild')}
           >

@@ -1,0 +1,123 @@
+// axe-core over every built page, signed out and signed in: a critical or serious violation
+// fails. A new page is one more line in `visits`.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import type {} from '../src/config/sandbox_window';
+
+const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+
+interface Visit {
+  /** The route name, as pages open it. */
+  route: string;
+  argument?: unknown;
+  signedIn: boolean;
+  /** On the tab frame ("/"): the tab to show. */
+  tab?: number;
+}
+
+const visits: Visit[] = [
+  { route: '/', tab: 0, signedIn: false },
+  { route: '/', tab: 1, signedIn: false },
+  { route: '/', tab: 2, signedIn: false },
+  { route: '/', tab: 3, signedIn: false },
+  { route: 'login', signedIn: false },
+  { route: 'register', signedIn: false },
+  { route: 'forgotpwd', signedIn: false },
+  { route: '/', tab: 1, signedIn: true },
+  { route: '/', tab: 3, signedIn: true },
+  { route: 'updatepwd', signedIn: true },
+  { route: 'children', signedIn: true },
+  { route: 'editChild', signedIn: true },
+  { route: 'viewplan', signedIn: true },
+  { route: 'parentpage', signedIn: true },
+  { route: 'bookList', signedIn: true },
+  { route: 'manualbookList', signedIn: true },
+  { route: 'ydbg', signedIn: true },
+  { route: 'productCategory', signedIn: true },
+  { route: 'productDetail', argument: 3001, signedIn: true },
+  { route: 'updateuserinfo', signedIn: true },
+  { route: 'myAddress', signedIn: true },
+  { route: 'myforumList', signedIn: true },
+  { route: 'myfaqList', signedIn: true },
+];
+
+test.use({ locale: 'zh-CN' });
+
+/** One app per group, signed in once, that every visit of the group opens its page in. */
+async function startApp(browser: Browser, signedIn: boolean): Promise<Page> {
+  const { baseURL, viewport, hasTouch, isMobile } = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    hasTouch,
+    isMobile,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
+  if (!signedIn) return page;
+  await page.getByTestId('tab-item-3').click();
+  await page.getByTestId('user-name').click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('用户名', { exact: true }).fill('13800138000');
+  await login.getByLabel('密码', { exact: true }).fill('123456');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
+  return page;
+}
+
+/** Opens the visit's page over the tab frame; back to the frame first. */
+async function open(page: Page, { route, argument, tab }: Visit): Promise<string> {
+  while ((await page.locator('.nav-layer').count()) > 1) {
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(350);
+  }
+  if (route === '/') {
+    await page.getByTestId(`tab-item-${tab ?? 0}`).click();
+    return '[data-testid="tab-navigator"]';
+  }
+  await page.evaluate(([name, given]) => window.__sandboxRoutes!.openRoute(name, given), [
+    route,
+    argument,
+  ] as const);
+  const layer = `.nav-layer[data-route="${route}"]`;
+  await expect(page.locator(layer)).toBeVisible();
+  return layer;
+}
+
+for (const signedIn of [false, true]) {
+  test.describe(signedIn ? 'signed in' : 'signed out', () => {
+    let page: Page;
+    test.beforeAll(async ({ browser }) => {
+      page = await startApp(browser, signedIn);
+    });
+    test.afterAll(() => page.context().close());
+
+    for (const visit of visits.filter((v) => v.signedIn === signedIn)) {
+      const name = visit.tab === undefined ? visit.route : `${visit.route} tab ${visit.tab}`;
+      test(`${name} has no critical or serious violation`, async () => {
+        const layer = await open(page, visit);
+        // Let the page's first load and its entrance settle.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(400);
+        // The palette is the design's own (white on the accent green, grey tab labels), so
+        // contrast is left to the designers rather than failed here.
+        const { violations } = await new AxeBuilder({ page })
+          .include(layer)
+          // Server HTML in its frames is the editors', and the frames run no scripts.
+          .exclude('iframe')
+          .disableRules(['color-contrast'])
+          .analyze();
+        const grave = violations
+          .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+          .map(
+            (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+        expect(grave).toEqual([]);
+      });
+    }
+  });
+}
