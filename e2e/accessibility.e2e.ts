@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { signInFromUserTab } from './support/sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 
@@ -60,12 +61,7 @@ async function startApp(browser: Browser, signedIn: boolean): Promise<Page> {
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
   if (!signedIn) return page;
   await page.getByTestId('tab-item-3').click();
-  await page.getByTestId('user-name').click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('用户名', { exact: true }).fill('13800138000');
-  await login.getByLabel('密码', { exact: true }).fill('123456');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
+  await signInFromUserTab(page);
   return page;
 }
 

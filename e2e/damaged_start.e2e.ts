@@ -2,6 +2,7 @@
 // signs in, and works.
 import { expect, test, type Page } from '@playwright/test';
 import { openBlank, storedDocument } from './support/device';
+import { signInFromUserTab } from './support/sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 
@@ -83,12 +84,7 @@ for (const [damage, leave] of damages) {
     await page.getByTestId('tab-item-3').click();
     await expect(page.getByTestId('user-name')).toHaveText('点击登录');
 
-    await page.getByTestId('user-name').click();
-    const login = page.getByTestId('login-page');
-    await login.getByLabel('用户名', { exact: true }).fill('13800138000');
-    await login.getByLabel('密码', { exact: true }).fill('123456');
-    await login.getByRole('button', { name: '登录' }).click();
-    await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
+    await signInFromUserTab(page);
 
     // A signed-in call goes through, and the state is stored again.
     await page.getByText('子女管理').click();

@@ -8,6 +8,7 @@ export function ensureDeps() {
     !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
   if (stale) {
     console.log('Installing packages (npm ci)...');
-    execSync('npm ci', { stdio: 'inherit' });
+    // Errors only: the notices of a first install would bury the address printed after it.
+    execSync('npm ci --no-audit --no-fund --loglevel=error', { stdio: 'inherit' });
   }
 }
