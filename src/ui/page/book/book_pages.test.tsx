@@ -1,11 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageManager } from '../../../config/storage_manager';
 import { renderPage, resetApp } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const INFO = 'v1/book/bookinfo/viewapp';
+
+// The pages load on demand; their first transform is slow while every worker is busy.
+beforeAll(() =>
+  Promise.all([import('./book_category_page'), import('./book_page'), import('./book_detail')]),
+);
 
 beforeEach(async () => {
   await resetApp();

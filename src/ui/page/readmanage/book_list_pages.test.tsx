@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeAudio } from '../../../../test/fake_audio';
 import { renderPage, resetApp } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
@@ -14,6 +14,15 @@ const books = [book(11, 1), book(7, 1), book(30, 2)];
 
 const tiles = () =>
   within(screen.getByTestId('field-books')).queryAllByTestId('book-list-grid-item');
+
+// The pages load on demand; their first transform is slow while every worker is busy.
+beforeAll(() =>
+  Promise.all([
+    import('./book_list_page'),
+    import('./manual_book_list_page'),
+    import('./play_ebooks_page'),
+  ]),
+);
 
 beforeEach(async () => {
   await resetApp();

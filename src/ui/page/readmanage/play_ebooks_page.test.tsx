@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
 import { installFakeAudio, type FakeAudioLayer } from '../../../../test/fake_audio';
 import { renderPage, resetApp } from '../../../../test/render_page';
@@ -21,6 +21,9 @@ const arrow = () => screen.getByRole('button', { name: '下一页' });
 const shownSpread = () => screen.getByTestId('flip-book').getAttribute('data-spread');
 
 let audio: FakeAudioLayer;
+
+// The pages load on demand; their first transform is slow while every worker is busy.
+beforeAll(() => Promise.all([import('./play_ebooks_page')]));
 
 beforeEach(async () => {
   await resetApp({ signedIn: true });
