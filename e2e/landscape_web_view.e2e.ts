@@ -1,5 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
+import { playGame } from './support/games';
 
 // The game site runs on its own port, so the frame below is of another origin than the app.
 const gameOrigin = `http://127.0.0.1:${process.env.E2E_GAME_PORT ?? 7410}`;
@@ -41,20 +42,6 @@ test('a landscape page fills an upright screen turned, and back brings portrait 
   const home = await page.locator('.nav-layer').boundingBox();
   expect(home).toEqual({ x: 0, y: 0, width: 375, height: 667 });
 });
-
-/** Plays one game to its end, with some wrong taps first. */
-async function playGame(game: FrameLocator, wrongTaps: number): Promise<void> {
-  let wrong = wrongTaps;
-  while ((await game.locator('[data-finished]').count()) === 0) {
-    const target = await game.locator('.task[data-target]').getAttribute('data-target');
-    const right = game.locator(`.choice[data-value="${target}"]`);
-    if (wrong > 0) {
-      wrong -= 1;
-      await game.locator(`.choice:not([data-value="${target}"]):not(.done)`).first().click();
-    }
-    await right.click();
-  }
-}
 
 test('the web view takes messages of its own frame only', async ({ page }) => {
   const game = page.frameLocator('iframe[title="游戏"]');

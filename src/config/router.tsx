@@ -152,7 +152,10 @@ const routes = {
     record(MyRiCheng),
     onDemand(() => import('../ui/page/readmanage/book_order_page').then((m) => m.BookOrderPage)),
   ),
-  startread: standard(none, notBuilt),
+  startread: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/start_read_page').then((m) => m.StartReadPage)),
+  ),
   parentpage: standard(
     none,
     onDemand(() => import('../ui/page/readmanage/parent_page').then((m) => m.ParentPage)),
@@ -185,8 +188,14 @@ const routes = {
       import('../ui/page/readmanage/manual_book_list_page').then((m) => m.ManualBookListPage),
     ),
   ),
-  manualView: standard(record(GameBox), notBuilt),
-  gamepage: landscape(record(GameBox), notBuilt),
+  manualView: standard(
+    record(GameBox),
+    onDemand(() => import('../ui/page/readmanage/manual_page').then((m) => m.ManualPage)),
+  ),
+  gamepage: landscape(
+    record(GameBox),
+    onDemand(() => import('../ui/page/readmanage/game_page').then((m) => m.GamePage)),
+  ),
   gamebox: standard(none, notBuilt),
   playPage: landscape(
     readEbook,

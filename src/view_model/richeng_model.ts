@@ -140,7 +140,9 @@ export class RichengModel extends ChangeNotifier {
   async getRiCheng(curChild: Child | null | undefined, bookNum?: number): Promise<boolean> {
     if (!curChild) return false;
     if (curChild.guid !== this.weekDoneChild) {
+      // The last saved book belongs to the child it was saved for.
       this.weekDone = 0;
+      this.bookNum = 0;
       this.weekDoneChild = curChild.guid;
     }
     const serial = ++this.loadSerial;
@@ -207,7 +209,10 @@ export class RichengModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The study entries of the next day's books; an empty list when none or on failure. */
+  /**
+   * The study entries of the next day's books; an empty list when there are none. A failed
+   * request fails, so that the page can offer a retry rather than an empty day.
+   */
   async getStudyData(): Promise<Studydata[]> {
     this.setBusy();
     if (this.openBooks.length === 0) {
@@ -218,12 +223,7 @@ export class RichengModel extends ChangeNotifier {
       book.bookNum === undefined ? [] : [book.bookNum],
     );
     this.setIdle();
-    try {
-      return await WebApiRepository.fetchGetCurBooks(this.curStep, bookNums);
-    } catch (error) {
-      logError(error);
-      return [];
-    }
+    return WebApiRepository.fetchGetCurBooks(this.curStep, bookNums);
   }
 
   /**

@@ -155,11 +155,11 @@ describe('RichengModel.getStudyData', () => {
     expect(JSON.parse(sent.rawBody)).toEqual({ stepNum: 1, bookNums: [7] });
   });
 
-  it('a failed request gives an empty list', async () => {
+  it('a failed request fails, with the plan state idle', async () => {
     const model = new RichengModel();
     model.openBooks = [{ bookNum: 7, isEnd: 0 }];
     await setFault({ path: 'v1/study/studyschedule/mystorybook', status: 500 });
-    expect(await model.getStudyData()).toEqual([]);
+    await expect(model.getStudyData()).rejects.toThrow();
     expect(model.busy).toBe(false);
   });
 });
