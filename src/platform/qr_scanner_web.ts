@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { QrScanner } from './qr_scanner';
 
 // A browser scans with the camera: a full-screen view of the back camera, each frame read
@@ -33,6 +32,8 @@ export function createWebQrScanner(target: Window = window): QrScanner {
     async scan() {
       const media = target.navigator.mediaDevices;
       if (!media?.getUserMedia) throw new Error('no camera on this device');
+      // The decoder is large: it loads with the first scan, not with the home tab.
+      const { default: jsQR } = await import('jsqr');
       const stream = await media.getUserMedia({ video: { facingMode: 'environment' } });
       const { root, video, close } = overlay(target.document);
       target.document.body.append(root);
