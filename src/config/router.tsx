@@ -235,10 +235,22 @@ const routes = {
     int,
     onDemand(() => import('../ui/page/category/info_pages').then((m) => m.SlideDetailPage)),
   ),
-  '/yjh': standard(int, notBuilt),
-  myspeechlist: standard(none, notBuilt),
-  yjhDetail: standard(int, notBuilt),
-  hdDetail: standard(int, notBuilt),
+  '/yjh': standard(
+    int,
+    onDemand(() => import('../ui/page/category/yjh').then((m) => m.SpeechListPage)),
+  ),
+  myspeechlist: standard(
+    none,
+    onDemand(() => import('../ui/page/category/my_yjh').then((m) => m.MySpeechListPage)),
+  ),
+  yjhDetail: standard(
+    int,
+    onDemand(() => import('../ui/page/category/speech_detail_page').then((m) => m.YJHDetailPage)),
+  ),
+  hdDetail: standard(
+    int,
+    onDemand(() => import('../ui/page/category/speech_detail_page').then((m) => m.HDDetailPage)),
+  ),
   notice: standard(none, notBuilt),
   noticeDetail,
   faqList: standard(none, notBuilt),

@@ -138,7 +138,8 @@ export class ViewStateModel extends ChangeNotifier {
     if (text !== undefined) queueMicrotask(() => showToast(text));
   }
 
-  private errorText(): string | undefined {
+  /** The text a user is shown for the stored failure; undefined when there is none. */
+  errorText(): string | undefined {
     if (this.unAuthorized) return S.of().viewStateMessageUnAuth;
     const error = this.stateError;
     if (!error) return undefined;

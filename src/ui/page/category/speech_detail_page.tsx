@@ -1,0 +1,157 @@
+// One lecture or activity with its sign-up. The two pages differ only in what the table says.
+import { useEffect, useState } from 'react';
+import { useAppModels } from '../../../config/app_models';
+import type { SpeechModel } from '../../../model/speech_model';
+import { ProviderWidget2 } from '../../../provider/provider_widget';
+import { showToast } from '../../../provider/toast';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { Gaps } from '../../../res/gaps';
+import { TextStyles } from '../../../res/styles';
+import { StringUtils } from '../../../utils/string_utils';
+import {
+  SaveJoinSpeechModel,
+  SpeechViewModel,
+  fetchJoined,
+} from '../../../view_model/speech_model';
+import { DialogHelper } from '../../helper/dialog_helper';
+import { showElasticDialog } from '../../helper/elastic_dialog';
+import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import { HtmlWidget } from '../../widget/html_widget';
+import { MyButton } from '../../widget/my_button';
+import { PriceInputDialog } from '../../widget/price_input_dialog';
+import './speech_detail_page.css';
+
+interface SpeechKind {
+  title: string;
+  type: number;
+  date: (speech: SpeechModel) => string | undefined;
+  /** The rows of the sign-up window. */
+  showsWindow: boolean;
+}
+
+const lecture: SpeechKind = {
+  title: '演讲会',
+  type: 1,
+  date: (speech) => speech.openDate,
+  showsWindow: true,
+};
+
+const activity: SpeechKind = {
+  title: '活动',
+  type: 0,
+  date: (speech) => speech.startDate,
+  showsWindow: false,
+};
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="speech-detail-row" style={TextStyles.textBold12}>
+      {label}
+      {value}
+    </div>
+  );
+}
+
+function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
+  const navigator = useNavigator();
+  const { userModel } = useAppModels();
+  const [speechModel] = useState(() => new SpeechViewModel());
+  const [joinModel] = useState(() => new SaveJoinSpeechModel());
+  const [isJoined, setJoined] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    fetchJoined(kind.type, id).then(
+      (joined) => open && setJoined(joined),
+      // No mark is shown when the check cannot be made.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [kind.type, id]);
+
+  const signUp = async (speechId: number) => {
+    let entered = { name: '', tel: '' };
+    const user = userModel.user;
+    await showElasticDialog(
+      () => (
+        <PriceInputDialog
+          name={user?.disName ?? ''}
+          tel={user?.tel ?? ''}
+          onPressed={(name, tel) => {
+            entered = { name, tel };
+          }}
+        />
+      ),
+      navigator,
+    );
+    if (entered.name === '' || entered.tel === '') {
+      showToast('姓名电话必须填写');
+      return;
+    }
+    if (await joinModel.save(speechId, entered.name, entered.tel)) {
+      setJoined(true);
+      await DialogHelper.showAlertDialog('报名成功', navigator);
+    } else {
+      await DialogHelper.showAlertDialog(joinModel.errorText() ?? '', navigator);
+    }
+  };
+
+  const content = (speech: SpeechModel) => (
+    <div className="speech-detail-content">
+      <div className="speech-detail-title" style={TextStyles.textBold14}>
+        {speech.title ?? ''}
+      </div>
+      <InfoRow label="时间:" value={StringUtils.getDateText(kind.date(speech))} />
+      <InfoRow label="地点:" value={speech.address ?? ''} />
+      {kind.showsWindow && (
+        <>
+          <InfoRow label="报名开始时间:" value={StringUtils.getDateText(speech.startDate)} />
+          <InfoRow label="报名截至时间:" value={StringUtils.getDateText(speech.endDate)} />
+        </>
+      )}
+      <HtmlWidget fragment={speech.content ?? ''} />
+      {Gaps.vGap15}
+      {speech.isSignUp === 1 && (
+        <div className="speech-detail-button">
+          <MyButton
+            text={isJoined ? '已经报名' : '我要报名'}
+            enabled={!isJoined}
+            model={joinModel}
+            style={{ height: 40 }}
+            onPressed={() => signUp(speech.id ?? id)}
+          />
+        </div>
+      )}
+      {Gaps.vGap50}
+    </div>
+  );
+
+  return (
+    <div className="speech-detail-page" data-testid="speech-detail-page">
+      <AppBar title={kind.title} />
+      <div className="speech-detail-body">
+        <ProviderWidget2
+          model1={speechModel}
+          model2={joinModel}
+          onInit={(m) => void m.initData(id)}
+          builder={(m) => (
+            <ViewStateLadder model={m} onReload={() => m.initData(id)}>
+              {() => (m.speech ? content(m.speech) : null)}
+            </ViewStateLadder>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function YJHDetailPage({ argument }: { argument: number }) {
+  return <SpeechDetailPage kind={lecture} id={argument} />;
+}
+
+export function HDDetailPage({ argument }: { argument: number }) {
+  return <SpeechDetailPage kind={activity} id={argument} />;
+}

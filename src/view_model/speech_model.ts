@@ -1,0 +1,72 @@
+// Lectures and activities: the event list, the user's own sign-ups, one event, and signing up.
+import type { MySpeech } from '../model/my_speech';
+import type { SpeechModel } from '../model/speech_model';
+import { ViewStateModel } from '../provider/view_state_model';
+import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
+import { WebApiRepository } from '../service/web_api_repository';
+
+const EVENT_PAGE_SIZE = 20;
+
+export class SpeechListModel extends ViewStateRefreshListModel<SpeechModel> {
+  constructor(readonly type: number) {
+    super();
+  }
+
+  loadData(pageNum: number): Promise<SpeechModel[]> {
+    return WebApiRepository.fetchSpeechs(pageNum, EVENT_PAGE_SIZE, this.type);
+  }
+}
+
+export class MySpeechListModel extends ViewStateRefreshListModel<MySpeech> {
+  constructor(readonly type: number) {
+    super();
+  }
+
+  loadData(pageNum: number): Promise<MySpeech[]> {
+    return WebApiRepository.fetchMySpeechs(pageNum, this.type);
+  }
+
+  /** Whether one of the loaded sign-ups is for the event. */
+  hasJoined(eventId: number | undefined): boolean {
+    return eventId !== undefined && this.list.some((signUp) => signUp.id === eventId);
+  }
+}
+
+/** Whether the user signed up for the event, by the first page of own sign-ups of its type. */
+export async function fetchJoined(type: number, eventId: number): Promise<boolean> {
+  const mine = await WebApiRepository.fetchMySpeechs(0, type);
+  return mine.some((signUp) => signUp.id === eventId);
+}
+
+export type SpeechListBody = 'skeleton' | 'error' | 'empty' | 'list';
+
+/**
+ * What the event list page shows, first match wins. A failed sign-up list only leaves the
+ * events unmarked (its list is emptied by its own failed load).
+ */
+export function speechListBody(
+  events: SpeechListModel,
+  signUps: MySpeechListModel,
+): SpeechListBody {
+  if (events.busy || signUps.busy) return 'skeleton';
+  if (events.error && events.list.length === 0) return 'error';
+  if (events.empty) return 'empty';
+  return 'list';
+}
+
+export class SpeechViewModel extends ViewStateModel {
+  speech: SpeechModel | undefined;
+
+  async initData(id: number): Promise<void> {
+    await this.runBusy(async () => {
+      this.speech = await WebApiRepository.fetchSpeechDetail(id);
+    });
+  }
+}
+
+export class SaveJoinSpeechModel extends ViewStateModel {
+  /** True once the server took the sign-up. Never fails. */
+  async save(id: number, name: string, phone: string): Promise<boolean> {
+    return (await this.runBusy(() => WebApiRepository.saveJoinSpeech(id, name, phone))) === true;
+  }
+}
