@@ -14,7 +14,7 @@ import {
   fetchJoined,
 } from '../../../view_model/speech_model';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { showElasticDialog } from '../../helper/elastic_dialog';
+import { DialogRoute } from '../../navigator/route';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
@@ -75,17 +75,21 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   const signUp = async (speechId: number) => {
     let entered = { name: '', tel: '' };
     const user = userModel.user;
-    await showElasticDialog(
-      () => (
-        <PriceInputDialog
-          name={user?.disName ?? ''}
-          tel={user?.tel ?? ''}
-          onPressed={(name, tel) => {
-            entered = { name, tel };
-          }}
-        />
-      ),
-      navigator,
+    // It fades in where it stays, so the second tap of a double tap meets the barrier.
+    await navigator.push(
+      new DialogRoute({
+        builder: () => (
+          <PriceInputDialog
+            name={user?.disName ?? ''}
+            tel={user?.tel ?? ''}
+            onPressed={(name, tel) => {
+              entered = { name, tel };
+            }}
+          />
+        ),
+        transition: 'alert',
+        barrierDismissible: false,
+      }),
     );
     if (entered.name === '' || entered.tel === '') {
       showToast('姓名电话必须填写');

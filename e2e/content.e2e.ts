@@ -1,0 +1,66 @@
+// The content pages as a parent uses them: signing up for a lecture.
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/config/sandbox_window';
+import { signInFromUserTab } from './sign_in';
+
+const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+
+test.use({ locale: 'zh-CN' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+});
+
+async function requestsTo(page: Page, path: string): Promise<unknown[]> {
+  const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
+  const log = (await response.json()) as { path: string; rawBody: string }[];
+  return log.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}
+
+test('a parent signs up for a lecture once and finds it marked and in the own sign-ups', async ({
+  page,
+}) => {
+  const entry = (p: Page) => p.locator('text="演讲会" >> visible=true');
+  await signInFromUserTab(page, entry);
+  await entry(page).click();
+  const own = page.getByTestId('my-speech-list-page');
+  await expect(own.getByRole('button', { name: /报名人：/ })).toHaveCount(1);
+
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/yjh', 1));
+  const list = page.getByTestId('speech-list-page');
+  const lecture = list.getByRole('button', { name: /共读时，怎样提问孩子才爱回答/ });
+  await expect(lecture).toBeVisible();
+  await expect(list.getByRole('button', { name: /\[已报名\]/ })).toHaveCount(1);
+  await page.screenshot({ path: shot('content-lecture-list') });
+
+  await lecture.click();
+  const detail = page.getByTestId('speech-detail-page');
+  const button = detail.getByRole('button', { name: '我要报名' });
+  await expect(button).toBeVisible();
+  await page.screenshot({ path: shot('content-lecture-detail') });
+  await button.dblclick();
+  const dialog = page.getByRole('dialog', { name: '填写报名信息' });
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: shot('content-sign-up-dialog') });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(detail.getByRole('button', { name: '已经报名' })).toBeDisabled();
+  expect(await requestsTo(page, 'v1/speechsign/speechsign/create')).toHaveLength(1);
+
+  await page.goBack();
+  await page.goBack();
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/yjh', 1));
+  await expect(
+    page.getByTestId('speech-list-page').getByRole('button', { name: /\[已报名\]/ }),
+  ).toHaveCount(2);
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('myspeechlist'));
+  await expect(
+    page
+      .getByTestId('my-speech-list-page')
+      .last()
+      .getByRole('button', { name: /报名人：/ }),
+  ).toHaveCount(2);
+  await page.screenshot({ path: shot('content-own-sign-ups') });
+});
