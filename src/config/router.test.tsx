@@ -36,8 +36,8 @@ describe('Router.generateRoute', () => {
   );
 
   it('opens the fallback page for a route whose page has not landed', () => {
-    show('startread');
-    expect(screen.getByTestId('no-route-page').textContent).toBe('No route defined for startread');
+    show('cpxys');
+    expect(screen.getByTestId('no-route-page').textContent).toBe('No route defined for cpxys');
   });
 
   it.each([
