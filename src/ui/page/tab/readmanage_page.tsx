@@ -11,6 +11,7 @@ import { logError } from '../../../utils/log';
 import { showElasticDialog } from '../../helper/elastic_dialog';
 import type { PlainRouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
 import { ChildrenDialog } from '../../widget/children_dialog';
 import { MyButton } from '../../widget/my_button';
 import { MyStoryWidget } from '../../widget/mystory_widget';
@@ -85,9 +86,7 @@ export function ReadManagePage() {
 
   return (
     <div className="readmanage-page" data-testid="readmanage-page">
-      <header className="readmanage-app-bar">
-        <h1 style={{ ...TextStyles.textTitle18, margin: 0 }}>阅读管理</h1>
-      </header>
+      <AppBar title="阅读管理" />
       <div className="readmanage-body">
         <div className="readmanage-child-row" style={{ paddingLeft: w1080(40) }}>
           <img
