@@ -1,6 +1,7 @@
 // The community and the consultation questions as a parent uses them.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { photo } from './support/photo';
 import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
@@ -11,20 +12,6 @@ test.use({ locale: 'zh-CN' });
 test.beforeEach(async ({ request }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
 });
-
-/** A small picture drawn in the page, as the photo library would hand it over. */
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 400, 300);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
 
 async function pickFromDictionary(page: Page, title: string, label: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: title });

@@ -2,6 +2,7 @@
 // sandbox's provider sheet, and the order list afterwards.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { photo } from './support/photo';
 import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
@@ -99,4 +100,63 @@ test('a cancelled Alipay payment leaves the order unpaid; a failed confirmation 
   expect(await requestsTo(page, 'Alipay/AppPay')).toHaveLength(2);
   await page.getByRole('alertdialog').getByRole('button', { name: '商品购买页面' }).click();
   await expect(page.getByTestId('orderpay-page')).toHaveCount(0);
+});
+
+test('a parent reviews a completed order with two pictures and claims the gift pack once', async ({
+  page,
+}) => {
+  await signInFromUserTab(page, (p) => p.getByText('我的订单'));
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('orderpage'));
+  const orders = page.getByTestId('order-page');
+  await orders.getByRole('tab', { name: '已完成' }).click();
+  await orders
+    .locator('[data-testid=order-card]:visible')
+    .getByRole('button', { name: '去评价' })
+    .click();
+  const editor = page.getByTestId('add-pingjia-page');
+  await editor.getByLabel('请填写评价内容').fill('孩子很喜欢，每天都要读');
+  for (const colour of ['#f4c542', '#4c8b6a']) {
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('picker-cell').last().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await photo(page, colour) });
+  }
+  await expect(editor.getByTestId('picker-cell')).toHaveCount(3);
+  await page.screenshot({ path: shot('add-pingjia') });
+  await editor.getByRole('button', { name: '提交' }).click();
+  await expect(editor).toHaveCount(0);
+  const reviewed = orders.locator('[data-testid=order-card]:visible');
+  await reviewed.getByRole('button', { name: '查看评价' }).first().click();
+  const review = page.getByTestId('pingjia-detail-page');
+  await expect(review).toContainText('孩子很喜欢，每天都要读');
+  await expect(review.locator('img')).toHaveCount(2);
+  await page.goBack();
+  await expect(review).toHaveCount(0);
+
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/dlb'));
+  const gift = page.getByTestId('dlb-page');
+  await gift.getByRole('button', { name: '领取大礼包' }).click();
+  await expect(toast(page, '请选择大礼包')).toBeVisible();
+  await gift.getByTestId('pack-row').first().locator('.adm-checkbox').click();
+  await page.screenshot({ path: shot('dlb') });
+  await gift.getByRole('button', { name: '领取大礼包' }).click();
+  await expect(toast(page, '领取成功')).toBeVisible();
+  await expect(page.getByTestId('order-page')).toHaveCount(2);
+
+  // Asked again, the sandbox refuses; the page says so before asking.
+  const again = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
+  const claims = ((await again.json()) as { path: string }[]).filter(
+    (r) => r.path === 'v1/order/appspreecreate',
+  );
+  expect(claims).toHaveLength(1);
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/dlb'));
+  await page
+    .getByTestId('dlb-page')
+    .getByTestId('pack-row')
+    .first()
+    .locator('.adm-checkbox')
+    .click();
+  await page.getByTestId('dlb-page').getByRole('button', { name: '领取大礼包' }).click();
+  await expect(toast(page, '您已经领取了大礼包')).toBeVisible();
 });

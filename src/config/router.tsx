@@ -275,7 +275,10 @@ const routes = {
     text,
     onDemand(() => import('../ui/page/shop/pingjia').then((m) => m.PingJiaDetailPage)),
   ),
-  addpingjia: standard(record(OrderModel), notBuilt),
+  addpingjia: standard(
+    record(OrderModel),
+    onDemand(() => import('../ui/page/shop/add_pingjia').then((m) => m.AddPingJiaPage)),
+  ),
   buy1: standard(
     record(Product),
     onDemand(() => import('../ui/page/shop/buy_step_one').then((m) => m.BuyStepOnePage)),
@@ -297,7 +300,10 @@ const routes = {
   '/sqyp': standard(none, notBuilt),
   tybdetail: standard(int, notBuilt),
   '/sqyp1': standard(record(Product), notBuilt),
-  '/dlb': standard(none, notBuilt),
+  '/dlb': standard(
+    none,
+    onDemand(() => import('../ui/page/category/dlb').then((m) => m.DLBPage)),
+  ),
   updateuserinfo: standard(
     none,
     onDemand(() =>

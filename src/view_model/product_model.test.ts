@@ -8,11 +8,12 @@ import { freshDemoSession } from '../../test/demo_sign_in';
 import { loggedRequests, setFault } from '../../test/sandbox';
 import {
   OrderViewModel,
+  PayOrderViewModel,
   PingJiaListModel,
   ProductListViewModel,
   ProductViewModel,
 } from './product_model';
-import { seedReviewGuid } from '../../sandbox/families/orders.ts';
+import { seedOrderGuids, seedReviewGuid } from '../../sandbox/families/orders.ts';
 
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
 const bodiesTo = async (path: string) =>
@@ -155,5 +156,52 @@ describe('OrderViewModel.getPingJiaInfo', () => {
     const model = new OrderViewModel();
     expect(await model.getPingJiaInfo(seedReviewGuid)).toBe(false);
     expect(model.unAuthorized).toBe(true);
+  });
+});
+
+describe('OrderViewModel.save', () => {
+  let saleId = 0;
+  beforeEach(async () => {
+    const order = new OrderViewModel();
+    await order.getOrderInfo(seedOrderGuids.completed);
+    saleId = order.order?.childs?.[0]?.saleId ?? 0;
+  });
+  const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it('uploads the pictures once: a retry after a refused review sends only the review', async () => {
+    const pictures = [png(), png()];
+    await setFault({
+      path: 'v1/prod/prodorderevaluation/create',
+      code: 500,
+      message: '稍后再试',
+      times: 1,
+    });
+    const model = new OrderViewModel();
+    expect(await model.save(seedOrderGuids.completed, saleId, '很好', pictures)).toBe(false);
+    expect(model.viewStateError?.message).toBe('稍后再试');
+    expect(await model.save(seedOrderGuids.completed, saleId, '很好', pictures)).toBe(true);
+    const uploads = (await loggedRequests()).filter((r) => r.path === 'v1/base/sysupload/upload');
+    expect(uploads).toHaveLength(1);
+    const [, review] = await bodiesTo('v1/prod/prodorderevaluation/create');
+    expect(review).toMatchObject({ orderGuid: seedOrderGuids.completed, describe: '很好' });
+    expect(review.images).toHaveLength(2);
+  });
+
+  it('sends a review without pictures with no upload and an empty list', async () => {
+    const model = new OrderViewModel();
+    await model.save(seedOrderGuids.completed, saleId, '好', []);
+    expect((await loggedRequests()).some((r) => r.path === 'v1/base/sysupload/upload')).toBe(false);
+    expect((await bodiesTo('v1/prod/prodorderevaluation/create'))[0].images).toEqual([]);
+  });
+});
+
+describe('PayOrderViewModel', () => {
+  it('counts an Alipay reply without an order string as a failure', async () => {
+    await setFault({ path: 'Alipay/AppPay', data: null, times: 1 });
+    const model = new PayOrderViewModel();
+    expect(await model.getAliPayOrderInfo('c1a2b3c4000040008000000000000001')).toBe(false);
+    expect(model.error).toBe(true);
+    expect(await model.getAliPayOrderInfo('c1a2b3c4000040008000000000000001')).toBe(true);
+    expect(model.aliPayOrderInfo).toContain('out_trade_no');
   });
 });

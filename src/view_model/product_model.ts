@@ -93,6 +93,32 @@ export class OrderViewModel extends ViewStateModel {
     return id ?? '';
   }
 
+  /**
+   * Uploads the pictures and creates the review of one order line; true once it was taken.
+   * Pictures already uploaded by an earlier try of the same pictures are not sent again.
+   */
+  async save(orderGuid: string, saleId: number, describe: string, pictures: readonly Blob[]) {
+    const saved = await this.runBusy(async () => {
+      const images = await this.uploaded(pictures);
+      return WebApiRepository.fetchAddPingjia(orderGuid, saleId, describe, images);
+    });
+    return saved === true;
+  }
+
+  private lastUpload: { pictures: readonly Blob[]; images: string[] } | undefined;
+
+  private async uploaded(pictures: readonly Blob[]): Promise<string[]> {
+    if (pictures.length === 0) return [];
+    const last = this.lastUpload;
+    const same =
+      last?.pictures.length === pictures.length &&
+      last.pictures.every((picture, i) => picture === pictures[i]);
+    if (last && same) return last.images;
+    const images = await WebApiRepository.fetchUploads(pictures);
+    this.lastUpload = { pictures: [...pictures], images };
+    return images;
+  }
+
   /** Loads one order; a failed load keeps the order shown before. */
   async getOrderInfo(guid: string): Promise<boolean> {
     const loaded = await this.runBusy(async () => {
@@ -164,5 +190,14 @@ export class OrderListModel extends ViewStateRefreshListModel<OrderModel> {
 
   async confirmOrder(guid: string): Promise<boolean> {
     return (await this.runBusy(() => WebApiRepository.fetchConfirmOrder(guid))) ?? false;
+  }
+}
+
+/** Places the free order of a trial or gift pack. */
+export class TiyanbaoViewModel extends ViewStateModel {
+  /** The new order's id, or "" when none was created. */
+  async saveOrder(cart: BuyCart): Promise<string> {
+    const id = await this.runBusy(async () => (await WebApiRepository.fetchTiyanbao(cart)).orderid);
+    return id ?? '';
   }
 }

@@ -37,7 +37,8 @@ export type MenuTap =
   { kind: 'login' } | { kind: 'alert'; message: string } | { kind: 'open'; url: MenuRoute };
 
 const needsSignIn: ReadonlySet<MenuRoute> = new Set(['/dlb', '/kcty', 'manualbookList']);
-const GIFT_CLAIMED = 1;
+/** `User.hasGift` once the gift pack was claimed. */
+export const GIFT_CLAIMED = 1;
 
 /** What a tap on the entry does, decided by the user at the moment of the tap. */
 export function menuTap(menu: HomeMenu, user: User | undefined): MenuTap {

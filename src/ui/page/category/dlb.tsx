@@ -1,0 +1,126 @@
+// The gift pack (route "/dlb"): one pack chosen from the gift packs, sent free to the current
+// delivery address, once per account.
+import { Checkbox } from 'antd-mobile';
+import { useState } from 'react';
+import { useAppModels } from '../../../config/app_models';
+import type { BuyCart } from '../../../model/buy_cart';
+import type { Product } from '../../../model/product';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { showToast } from '../../../provider/toast';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { TextStyles } from '../../../res/styles';
+import { fillBuyCart } from '../../../view_model/order_texts';
+import { ProductListViewModel, TiyanbaoViewModel } from '../../../view_model/product_model';
+import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
+import { AddressWidget } from '../../widget/address_select';
+import { AppBar } from '../../widget/app_bar';
+import { ClampedText } from '../../widget/clamped_text';
+import { MyButton } from '../../widget/my_button';
+import { GIFT_CLAIMED } from '../home/home_menus';
+import '../shop/order_pages.css';
+import '../shop/shop_page.css';
+import './dlb.css';
+
+const GIFT_PACK_TYPE = 2;
+
+function PackRow({
+  pack,
+  chosen,
+  onChoose,
+}: {
+  pack: Product;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <div className="pack-row" data-testid="pack-row">
+      <Checkbox checked={chosen} onChange={onChoose} aria-label={pack.title ?? ''} />
+      <img className="pack-picture" src={pack.imageUrl ?? ''} alt="" />
+      <div className="pack-texts">
+        <ClampedText lines={2} style={TextStyles.textBold12}>
+          {pack.title}
+        </ClampedText>
+        <ClampedText lines={2} style={{ ...TextStyles.textGray12, marginTop: 15 }}>
+          {pack.subContent}
+        </ClampedText>
+      </div>
+    </div>
+  );
+}
+
+export function DLBPage() {
+  const { userModel } = useAppModels();
+  useChangeNotifier(userModel);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [list] = useState(() => new ProductListViewModel(GIFT_PACK_TYPE));
+  const [order] = useState(() => new TiyanbaoViewModel());
+  const [chosen, setChosen] = useState<Product>();
+
+  const claim = async () => {
+    if (!userModel.hasUser) return showToast('必须登录才可以领取');
+    // The menu offers the page once; a page opened otherwise says so before asking.
+    if (userModel.user?.hasGift === GIFT_CLAIMED) return showToast('您已经领取了大礼包');
+    if (!chosen) return showToast('请选择大礼包');
+    const address = userModel.address;
+    if (!address) return showToast('请选择地址');
+    const cart: BuyCart = {};
+    fillBuyCart(cart, address, chosen, GIFT_PACK_TYPE);
+    const id = await order.saveOrder(cart);
+    if (id === '') return showToast(`领取失败,${order.viewStateError?.message ?? ''}`);
+    showToast('领取成功');
+    if (userModel.user) userModel.saveUser({ ...userModel.user, hasGift: GIFT_CLAIMED });
+    if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;
+    void navigator.pushReplacementNamed('orderpage');
+  };
+
+  return (
+    <div className="shop-page" data-testid="dlb-page">
+      <AppBar title="领取大礼包" />
+      <div className="shop-page-body" style={{ background: '#f5f5f5' }}>
+        <ProviderWidget
+          model={list}
+          onInit={(m) => void m.initData()}
+          builder={(m) => (
+            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+              {() => (
+                <div className="shop-scroll">
+                  <div className="order-card" style={{ background: '#fff' }}>
+                    <AddressWidget />
+                    <div className="order-divider" />
+                    <div className="pack-list">
+                      {m.list.map((pack) => (
+                        <PackRow
+                          key={pack.id}
+                          pack={pack}
+                          chosen={pack.id === chosen?.id}
+                          onChoose={() => setChosen(pack)}
+                        />
+                      ))}
+                    </div>
+                    <div className="order-divider" />
+                    <div className="pack-submit">
+                      <ProviderWidget
+                        model={order}
+                        builder={(o) => (
+                          <MyButton
+                            text="领取大礼包"
+                            enabled
+                            model={o}
+                            onPressed={claim}
+                            style={{ width: 120, height: 30, minHeight: 30, padding: 0 }}
+                          />
+                        )}
+                      />
+                    </div>
+                  </div>
+                </div>
+              )}
+            </ViewStateLadder>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
