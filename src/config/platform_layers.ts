@@ -4,7 +4,6 @@ import { createWebAppExit } from '../platform/app_exit_web';
 import { setBrowserLayer } from '../platform/browser';
 import { createSandboxBrowser } from '../platform/browser_sandbox';
 import { webBrowser } from '../platform/browser_web';
-import { playPlatform } from '../platform/device';
 import { setDialler } from '../platform/dialler';
 import { createSandboxDialler } from '../platform/dialler_sandbox';
 import { setInstaller } from '../platform/installer';
@@ -45,9 +44,6 @@ export function installPlatformLayers(kind: PlatformLayers, onExit: () => void):
     setPaymentLayer(createWebPayment());
     return;
   }
-  // "?platform=android" shows the Android-only flows (the update check) in a browser.
-  const played = new URLSearchParams(window.location.search).get('platform');
-  if (played === 'android' || played === 'ios') playPlatform(played);
   setPushService(createSandboxPushService());
   setAppExit(createSandboxAppExit(onExit));
   setOrientationLayer(createSandboxOrientation());
