@@ -84,6 +84,18 @@ test('a book is studied from the start page through its games to its reading tim
   const [time] = await requestsTo(page, 'v1/study/studygame/useredit');
   expect(JSON.parse(time.rawBody)).toMatchObject({ studyTime: 30 });
   await expect(start).toBeVisible();
+
+  // The game box replays finished books; the one just studied is among them.
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('gamebox'));
+  const box = page.getByTestId('game-box-page');
+  await box.getByRole('tab', { name: 'STEP2' }).click();
+  await expect(box.getByTestId('game-box-item').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('study-game-box') });
+  await box.getByTestId('game-box-item').first().click();
+  await expect(game).toBeVisible();
+  await game.getByRole('button', { name: '返回' }).click();
+  await expect(game).toHaveCount(0);
 });
 
 test('a failed save is shown, and the game page closes with the game not done', async ({

@@ -196,7 +196,10 @@ const routes = {
     record(GameBox),
     onDemand(() => import('../ui/page/readmanage/game_page').then((m) => m.GamePage)),
   ),
-  gamebox: standard(none, notBuilt),
+  gamebox: standard(
+    none,
+    onDemand(() => import('../ui/page/readmanage/game_box_page').then((m) => m.GameBoxPage)),
+  ),
   playPage: landscape(
     readEbook,
     onDemand(() => import('../ui/page/readmanage/play_ebooks_page').then((m) => m.PlayEbooksPage)),

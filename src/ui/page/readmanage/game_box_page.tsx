@@ -1,0 +1,103 @@
+// The games of the books the current child has finished (route "gamebox"), one tab per STEP;
+// a cover replays the book's games.
+import { DotLoading } from 'antd-mobile';
+import { useState } from 'react';
+import { useAppModel } from '../../../config/app_models';
+import type { BookCategoryModel } from '../../../model/book_category_model';
+import type { GameBox } from '../../../model/game_box';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { logError } from '../../../utils/log';
+import { BookListViewModel } from '../../../view_model/book_model';
+import type { Plans } from '../../../view_model/richeng_model';
+import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import { StepTabs } from './step_tabs';
+import './read_page.css';
+import './game_box_page.css';
+
+/** The finished entries of plan k, in plan order, each with the box of its game. */
+export function finishedGames(plans: Plans, stepIndex: number): GameBox[] {
+  const plan = plans[stepIndex];
+  return (plan?.bookNums ?? [])
+    .filter((entry) => entry.isEnd === 1)
+    .map((entry) => ({ stepNum: plan?.stepNum, bookNum: entry.bookNum }));
+}
+
+type CoverState = 'loading' | 'shown' | 'failed';
+
+function ItemWidget({ book, box }: { book: BookCategoryModel | undefined; box: GameBox }) {
+  const navigator = useNavigator();
+  const [cover, setCover] = useState<CoverState>('loading');
+  return (
+    <button
+      type="button"
+      className="game-box-cell"
+      aria-label={book?.label ?? `${box.bookNum ?? ''}`}
+      data-testid="game-box-item"
+      onClick={() => navigator.pushNamed('gamepage', box).catch(logError)}
+    >
+      <span className="game-box-cover">
+        {cover === 'loading' && <DotLoading />}
+        {cover === 'failed' ? (
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+            <path
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+              fill="#999"
+            />
+          </svg>
+        ) : (
+          <img
+            src={book?.cover ?? ''}
+            alt=""
+            style={cover === 'loading' ? { position: 'absolute', opacity: 0 } : undefined}
+            onLoad={() => setCover('shown')}
+            onError={() => setCover('failed')}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function BuildBody({ stepIndex, books }: { stepIndex: number; books: BookCategoryModel[] }) {
+  const richeng = useAppModel('richengModel');
+  const games = finishedGames(richeng.plans, stepIndex);
+  if (games.length === 0) return <div className="read-centre-text">没有已完成的游戏</div>;
+  return (
+    <div className="game-box-grid">
+      {games.map((box, index) => (
+        <ItemWidget
+          key={`${box.bookNum}-${index}`}
+          book={books.find((book) => book.id === box.bookNum)}
+          box={box}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function GameBoxPage() {
+  const userModel = useAppModel('userModel');
+  const [model] = useState(() => new BookListViewModel(0));
+  return (
+    <div className="read-page" data-testid="game-box-page">
+      <AppBar title="游戏盒子" />
+      <div className="read-page-body">
+        {userModel.curChild ? (
+          <ProviderWidget
+            model={model}
+            onInit={(m) => void m.initData()}
+            builder={(m) => (
+              <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+                {() => <StepTabs tab={(index) => <BuildBody stepIndex={index} books={m.list} />} />}
+              </ViewStateLadder>
+            )}
+          />
+        ) : (
+          <div className="read-centre-text">孩子未选定</div>
+        )}
+      </div>
+    </div>
+  );
+}
