@@ -27,7 +27,7 @@ import { appNavigator } from '../../src/ui/navigator/app_navigator';
 import { NavigatorHost } from '../../src/ui/navigator/navigator_host';
 import { CupertinoPageRoute, NoAnimRouteBuilder } from '../../src/ui/navigator/route';
 import { useNavigator, useWillPop } from '../../src/ui/navigator/route_scope';
-import { settings } from '../../src/config/settings';
+import { readSettings, settings } from '../../src/config/settings';
 import { setOrientationLayer } from '../../src/platform/orientation';
 import { createSandboxOrientation } from '../../src/platform/orientation_sandbox';
 import { ChannelWebView } from '../../src/ui/widget/channel_web_view';
@@ -301,6 +301,8 @@ const routes = (name: string, argument: unknown) => {
 applyLocale({ languageCode: 'zh', countryCode: 'CN' });
 setOrientationLayer(createSandboxOrientation());
 appNavigator.setRouteFactory(routes);
+// The build's settings, as start-up reads them (the game site's address among them).
+readSettings();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <NavigatorHost initialRoute="home" />
