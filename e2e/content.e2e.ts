@@ -64,3 +64,22 @@ test('a parent signs up for a lecture once and finds it marked and in the own si
   ).toHaveCount(2);
   await page.screenshot({ path: shot('content-own-sign-ups') });
 });
+
+test('a parent reads a message and a notice in the notice centre', async ({ page }) => {
+  const entry = (p: Page) => p.locator('text="消息" >> visible=true');
+  await signInFromUserTab(page, entry);
+  await entry(page).click();
+  const centre = page.getByTestId('notice-page');
+  const rows = centre.locator('.notice-row:visible');
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: shot('content-messages') });
+  await rows.first().click();
+  await expect(page.getByTestId('notice-detail-page').getByText(/发送人:/)).toBeVisible();
+  await page.screenshot({ path: shot('content-message-detail') });
+  await page.goBack();
+  await centre.getByText('通告', { exact: true }).click();
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await expect(page.getByTestId('notice-detail-page').getByText(/发送人:/)).toBeVisible();
+  await page.screenshot({ path: shot('content-notice-detail') });
+});

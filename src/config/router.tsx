@@ -83,8 +83,12 @@ const readEbook = shaped<ReadEbook>('ReadEbook', {
 const QXSQPage: Page<number> | null = onDemand(() =>
   import('../ui/page/category/qxsq').then((m) => m.QXSQPage),
 );
-const MessageDetailPage: Page<string | undefined> | null = notBuilt;
-const NoticeDetailPage: Page<number> | null = notBuilt;
+const MessageDetailPage: Page<string | undefined> | null = onDemand(() =>
+  import('../ui/page/notice_detail_page').then((m) => m.MessageDetailPage),
+);
+const NoticeDetailPage: Page<number> | null = onDemand(() =>
+  import('../ui/page/notice_detail_page').then((m) => m.NoticeDetailPage),
+);
 
 /** A notice without id is a personal message (by guid); with one, a system notice. */
 const noticeDetail: RouteEntry<NoticeModel> = {
@@ -254,7 +258,10 @@ const routes = {
     int,
     onDemand(() => import('../ui/page/category/speech_detail_page').then((m) => m.HDDetailPage)),
   ),
-  notice: standard(none, notBuilt),
+  notice: standard(
+    none,
+    onDemand(() => import('../ui/page/notice_page').then((m) => m.NoticePage)),
+  ),
   noticeDetail,
   faqList: standard(none, notBuilt),
   faqDetail: standard(record(FaqModel), notBuilt),
