@@ -9,6 +9,7 @@ export function setAppExit(layer: AppExit): void {
   active = layer;
 }
 
+/** The one layer without a default: leaving needs the root's own view, so start-up installs it. */
 export function appExit(): AppExit {
   if (!active) throw new Error('app exit layer not installed');
   return active;

@@ -1,3 +1,4 @@
+import { webBrowser } from './browser_web';
 // The system browser: links from server content open there, never inside the app.
 export interface BrowserLayer {
   open(url: string): void;
@@ -18,7 +19,8 @@ export function setBrowserLayer(layer: BrowserLayer): void {
   active = layer;
 }
 
+/** The installed layer; the web one unless start-up installed another. */
 export function browserLayer(): BrowserLayer {
-  if (!active) throw new Error('browser layer not installed');
+  active ??= webBrowser;
   return active;
 }

@@ -1,3 +1,4 @@
+import { webInstaller } from './installer_web';
 // The Android package installer and the file work around it (the self-update of the app).
 
 /** Who a package is: its package name and the fingerprint of its signing certificate. */
@@ -37,7 +38,8 @@ export function setInstaller(layer: Installer): void {
   active = layer;
 }
 
+/** The installed layer; the web one unless start-up installed another. */
 export function installer(): Installer {
-  if (!active) throw new Error('installer layer not installed');
+  active ??= webInstaller;
   return active;
 }

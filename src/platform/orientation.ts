@@ -1,3 +1,4 @@
+import { webOrientation } from './orientation_web';
 // Screen orientation: the app runs in portrait; a few pages switch to landscape themselves.
 export type Orientation = 'portrait' | 'landscape';
 
@@ -15,7 +16,8 @@ export function setOrientationLayer(layer: OrientationLayer): void {
   active = layer;
 }
 
+/** The installed layer; the web one unless start-up installed another. */
 export function orientationLayer(): OrientationLayer {
-  if (!active) throw new Error('orientation layer not installed');
+  active ??= webOrientation;
   return active;
 }

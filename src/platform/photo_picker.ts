@@ -1,3 +1,4 @@
+import { webPhotoPicker } from './photo_picker_web';
 // The photo-library picker: pictures only, several at once up to a maximum.
 
 /** One chosen picture; like the phone pickers, its file is had asynchronously. */
@@ -16,7 +17,8 @@ export function setPhotoPicker(picker: PhotoPicker): void {
   active = picker;
 }
 
+/** The installed layer; the web one unless start-up installed another. */
 export function photoPicker(): PhotoPicker {
-  if (!active) throw new Error('photo picker layer not installed');
+  active ??= webPhotoPicker;
   return active;
 }

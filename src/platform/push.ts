@@ -1,3 +1,4 @@
+import { webPushService } from './push_web';
 // The push service as the tab frame uses it. The vendor SDK (or a stand-in) sits behind this.
 
 /** A message as the push service hands it over: a loose map, checked by whoever reads it. */
@@ -36,7 +37,8 @@ export function setPushService(service: PushService): void {
   active = service;
 }
 
+/** The installed layer; the web one unless start-up installed another. */
 export function pushService(): PushService {
-  if (!active) throw new Error('push service layer not installed');
+  active ??= webPushService;
   return active;
 }
