@@ -263,8 +263,14 @@ const routes = {
     onDemand(() => import('../ui/page/notice_page').then((m) => m.NoticePage)),
   ),
   noticeDetail,
-  faqList: standard(none, notBuilt),
-  faqDetail: standard(record(FaqModel), notBuilt),
+  faqList: standard(
+    none,
+    onDemand(() => import('../ui/page/faq/faq_page').then((m) => m.FaqPage)),
+  ),
+  faqDetail: standard(
+    record(FaqModel),
+    onDemand(() => import('../ui/page/faq/faq_page').then((m) => m.FaqDetailPage)),
+  ),
   productCategory: standard(
     none,
     onDemand(() => import('../ui/page/tab/category').then((m) => m.ProductCategoryPage)),
