@@ -1,11 +1,20 @@
 // The home tab as the first page people see: its parts, its menu and its drawer.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import type { Orientation } from '../src/platform/orientation';
+import { signInOnLoginPage } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
+
+const lockedOrientation = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __sandboxOrientation?: { locked: Orientation | null } }).__sandboxOrientation
+        ?.locked ?? null,
+  );
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
@@ -72,4 +81,62 @@ test('the brand, mascot and course pages show their articles; a slide opens its 
   const slide = page.getByTestId('slide-detail-page');
   await expect(slide.getByTestId('html-widget-frame')).toBeVisible();
   await page.screenshot({ path: shot('slide-detail') });
+});
+
+/** A finger drawn from right to left across the screen. */
+async function swipeLeft(page: Page, from: number, to: number, y: number) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
+  });
+  for (let step = 1; step <= 8; step++) {
+    const x = from + ((to - from) * step) / 8;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test('the course trial shows its five steps; a preview opens full-screen in landscape', async ({
+  page,
+}) => {
+  await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
+  await signInOnLoginPage(page);
+  await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
+  const trial = page.getByTestId('kcty-page');
+  const card = trial.locator('.adm-swiper-item').filter({ has: page.getByTestId('kcty-card') });
+  const current = () => trial.locator('.adm-page-indicator-dot-active');
+  await expect(trial.getByTestId('kcty-card').first()).toContainText('读封面');
+  await expect(trial.locator('.kcty-cover img').first()).toHaveJSProperty('complete', true);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('kcty') });
+
+  // Swiped on from card 5, card 1 comes again.
+  const names = ['读封面', '阅读', '阅读小游戏', '火车贴纸板', '口袋书', '读封面'];
+  const dots = trial.locator('.adm-page-indicator-dot');
+  await expect(dots).toHaveCount(5);
+  for (const [index, name] of names.entries()) {
+    await expect(dots.nth(index % 5), name).toHaveClass(/active/);
+    await expect(card.filter({ hasText: name }).first()).toBeInViewport();
+    if (index === 1) await page.screenshot({ path: shot('kcty-book') });
+    if (index < names.length - 1) {
+      // The card has settled before the next swipe.
+      await page.waitForTimeout(400);
+      const box = (await trial.locator('.adm-swiper').boundingBox())!;
+      await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + 100);
+    }
+  }
+  await expect(current()).toHaveCount(1);
+
+  await trial.getByRole('button', { name: '查看读封面' }).click();
+  const viewer = page.getByTestId('kcty-viewer');
+  await expect(viewer.frameLocator('iframe').locator('h1')).toHaveText('亲子共读体验课');
+  await expect.poll(() => lockedOrientation(page)).toBe('landscape');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('kcty-viewer') });
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect.poll(() => lockedOrientation(page)).toBe('portrait');
+  await expect(trial.getByRole('button', { name: '查看读封面' })).toBeInViewport();
 });

@@ -236,8 +236,14 @@ const routes = {
     none,
     onDemand(() => import('../ui/page/category/info_pages').then((m) => m.YEKCPage)),
   ),
-  '/kcty': standard(none, notBuilt),
-  viewGif: landscape(text, notBuilt),
+  '/kcty': standard(
+    none,
+    onDemand(() => import('../ui/page/category/kcty').then((m) => m.KCTYPage)),
+  ),
+  viewGif: landscape(
+    text,
+    onDemand(() => import('../ui/page/category/kctyviewgif').then((m) => m.KCTYViewGifPage)),
+  ),
   slidedetail: standard(
     int,
     onDemand(() => import('../ui/page/category/info_pages').then((m) => m.SlideDetailPage)),

@@ -19,6 +19,23 @@ export interface AppBarProps {
   raised?: boolean;
 }
 
+/** Closes the page, asking the route's back test first; the arrow takes the text colour. */
+export function BackButton({ className }: { className: string }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="返回"
+      onClick={() => void navigator.maybePop()}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
+
 export function AppBar({
   title,
   actions,
@@ -35,24 +52,7 @@ export function AppBar({
       data-testid="app-bar"
     >
       <div className="app-bar-side">
-        {leading ??
-          (navigator.canPop() && (
-            <button
-              type="button"
-              className="app-bar-back"
-              aria-label="返回"
-              onClick={() => void navigator.maybePop()}
-            >
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-                <path
-                  d="M15.5 4.5 8 12l7.5 7.5"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2"
-                />
-              </svg>
-            </button>
-          ))}
+        {leading ?? (navigator.canPop() && <BackButton className="app-bar-back" />)}
       </div>
       {typeof title === 'string' ? (
         <h1 className="app-bar-title" style={TextStyles.textTitle18}>

@@ -16,9 +16,9 @@ export interface ChannelPost {
 export interface ChannelWebViewProps {
   /** Address of the page (absolute, or relative to the app). Loaded once, when first drawn. */
   url: string;
-  /** The channel the page posts on. */
-  channel: string;
-  onMessage: (message: string) => void;
+  /** The channel the page posts on; a page shown only to look at has none. */
+  channel?: string;
+  onMessage?: (message: string) => void;
   /** Accessible name of the frame. */
   title?: string;
   onLoad?: (url: string) => void;
@@ -47,12 +47,13 @@ export function ChannelWebView({ url, channel, onMessage, title, onLoad }: Chann
   });
 
   useEffect(() => {
+    if (channel === undefined) return;
     const origin = originOf(src);
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow;
       if (!frame || event.source !== frame || event.origin !== origin) return;
       const message = channelMessage(event.data, channel);
-      if (message !== undefined) latest.current.onMessage(message);
+      if (message !== undefined) latest.current.onMessage?.(message);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
