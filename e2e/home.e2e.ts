@@ -1,10 +1,13 @@
 // The home tab as the first page people see: its parts, its menu and its drawer.
 import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+/** The sandbox's open group-buy offer. */
+const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
 const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
@@ -139,4 +142,31 @@ test('the course trial shows its five steps; a preview opens full-screen in land
   await expect(viewer).toHaveCount(0);
   await expect.poll(() => lockedOrientation(page)).toBe('portrait');
   await expect(trial.getByRole('button', { name: '查看读封面' })).toBeInViewport();
+});
+
+test('scanning a group-buy code with the camera opens its offer', async ({ page }) => {
+  const picture = await QRCode.toDataURL(`B${OPEN_OFFER}`, { margin: 4, width: 320 });
+  // The camera films the QR picture: a canvas stream in place of the device's camera.
+  await page.addInitScript((source) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    const image = new Image();
+    image.src = source;
+    const draw = () => {
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      if (image.complete) context.drawImage(image, 80, 80);
+      requestAnimationFrame(draw);
+    };
+    draw();
+    navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(15);
+  }, picture);
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId('home-page').getByRole('button', { name: '扫一扫' }).click();
+  const card = page.getByTestId('tuangou-card');
+  await expect(card.getByText('团购编号：7d3f2a105b6c4e219a8d3c0f1e2b4a01')).toBeVisible();
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await page.screenshot({ path: shot('home-scan-tuangou') });
 });
