@@ -36,6 +36,23 @@ export function BackButton({ className }: { className: string }) {
   );
 }
 
+/** An icon in the bar's leading or actions slot, named for screen readers. */
+export function AppBarIconButton({
+  label,
+  onPressed,
+  children,
+}: {
+  label: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="app-bar-icon-button" aria-label={label} onClick={onPressed}>
+      {children}
+    </button>
+  );
+}
+
 export function AppBar({
   title,
   actions,

@@ -11,7 +11,7 @@ import { debugLog, logError } from '../../../utils/log';
 import { HomeModel } from '../../../view_model/home_model';
 import { PullToRefreshList } from '../../helper/refresh_helper';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { AppBar, AppBarIconButton } from '../../widget/app_bar';
 import { BannerWidget } from '../home/banner_widget';
 import { groupBuyId } from '../home/home_menus';
 import { MenuWidget } from '../home/menu_widget';
@@ -33,8 +33,6 @@ function HomeBody({ model }: { model: HomeModel }) {
     </PullToRefreshList>
   );
 }
-
-const iconButton = 'home-icon-button';
 
 export function HomePage() {
   const navigator = useNavigator();
@@ -61,12 +59,7 @@ export function HomePage() {
       <AppBar
         raised={false}
         leading={
-          <button
-            type="button"
-            className={iconButton}
-            aria-label="通知"
-            onClick={() => void navigator.pushNamed('notice')}
-          >
+          <AppBarIconButton label="通知" onPressed={() => void navigator.pushNamed('notice')}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
               <path
                 d="M12 21a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-5V11a6 6 0 0 0-5-5.9V4a1 1 0 0 0-2 0v1.1A6 6 0 0 0 6 11v5l-2 2v1h16v-1z"
@@ -75,29 +68,19 @@ export function HomePage() {
                 strokeWidth="1.6"
               />
             </svg>
-          </button>
+          </AppBarIconButton>
         }
         title={<img src="assets/images/Appicon2.png" alt="首页" style={{ height: 40 }} />}
         actions={
           <>
-            <button
-              type="button"
-              className={iconButton}
-              aria-label="扫一扫"
-              onClick={() => void scanQR()}
-            >
+            <AppBarIconButton label="扫一扫" onPressed={() => void scanQR()}>
               <img src="assets/images/scan.png" alt="" style={{ width: 18, height: 18 }} />
-            </button>
-            <button
-              type="button"
-              className={iconButton}
-              aria-label="菜单"
-              onClick={() => setDrawerOpen(true)}
-            >
+            </AppBarIconButton>
+            <AppBarIconButton label="菜单" onPressed={() => setDrawerOpen(true)}>
               <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
                 <path d="M3 6h18M3 12h18M3 18h18" stroke={Colours.accent} strokeWidth="2" />
               </svg>
-            </button>
+            </AppBarIconButton>
           </>
         }
       />

@@ -7,7 +7,7 @@ import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import type { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { AppBar, AppBarIconButton } from '../../widget/app_bar';
 import { EditIcon } from '../user/login_icons';
 import './community_forms.css';
 
@@ -42,14 +42,9 @@ export function CommunityListPage<T>({
         title={title}
         actions={
           writeRoute && (
-            <button
-              type="button"
-              className="community-write-button"
-              aria-label="发表"
-              onClick={() => void write(writeRoute)}
-            >
+            <AppBarIconButton label="发表" onPressed={() => void write(writeRoute)}>
               <EditIcon size={20} color={Colours.accent} />
-            </button>
+            </AppBarIconButton>
           )
         }
       />
