@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInFromUserTab } from './support/sign_in';
+import { signInOnUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 
@@ -64,7 +64,7 @@ async function startApp(browser: Browser, signedIn: boolean): Promise<Page> {
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
   if (!signedIn) return page;
   await page.getByTestId('tab-item-3').click();
-  await signInFromUserTab(page);
+  await signInOnUserTab(page);
   return page;
 }
 

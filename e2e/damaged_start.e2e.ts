@@ -2,7 +2,7 @@
 // signs in, and works.
 import { expect, test, type Page } from '@playwright/test';
 import { openBlank, storedDocument } from './support/device';
-import { signInFromUserTab } from './support/sign_in';
+import { signInOnUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 
@@ -84,7 +84,7 @@ for (const [damage, leave] of damages) {
     await page.getByTestId('tab-item-3').click();
     await expect(page.getByTestId('user-name')).toHaveText('点击登录');
 
-    await signInFromUserTab(page);
+    await signInOnUserTab(page);
 
     // A signed-in call goes through, and the state is stored again.
     await page.getByText('子女管理').click();

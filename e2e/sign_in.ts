@@ -1,4 +1,5 @@
-// Signing the demo account in from the user tab, through the sign-in page that an entry opens.
+// Signing the demo account in from the user tab: through the sign-in page that an entry opens,
+// or from the tab's name.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_ACCOUNT = { username: '13800138000', password: '123456' };
@@ -19,4 +20,11 @@ export async function signInOnLoginPage(page: Page): Promise<void> {
   await login.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toHaveCount(0);
+}
+
+/** On the user tab, signed out: taps the name, signs in, and waits for the account's name. */
+export async function signInOnUserTab(page: Page): Promise<void> {
+  await page.getByTestId('user-name').click();
+  await signInOnLoginPage(page);
+  await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
 }
