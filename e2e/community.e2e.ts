@@ -1,7 +1,7 @@
 // The community and the consultation questions as a parent uses them.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { photo } from './support/photo';
+import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
@@ -43,13 +43,7 @@ test('a parent writes a post with two pictures and finds it in both lists', asyn
     .fill(
       '今天读了《种子去旅行》<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>',
     );
-  for (const colour of ['#f4c542', '#4c8b6a']) {
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('picker-cell').last().click();
-    await (
-      await chooser
-    ).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await photo(page, colour) });
-  }
+  await addPhotos(page, editor, ['#f4c542', '#4c8b6a']);
   await expect(editor.getByTestId('picker-cell')).toHaveCount(3);
   await page.screenshot({ path: shot('community-add-post') });
   await editor.getByRole('button', { name: '提交' }).click();

@@ -2,7 +2,7 @@
 // sandbox's provider sheet, and the order list afterwards.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { photo } from './support/photo';
+import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './sign_in';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
@@ -115,13 +115,7 @@ test('a parent reviews a completed order with two pictures and claims the gift p
     .click();
   const editor = page.getByTestId('add-pingjia-page');
   await editor.getByLabel('请填写评价内容').fill('孩子很喜欢，每天都要读');
-  for (const colour of ['#f4c542', '#4c8b6a']) {
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('picker-cell').last().click();
-    await (
-      await chooser
-    ).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await photo(page, colour) });
-  }
+  await addPhotos(page, editor, ['#f4c542', '#4c8b6a']);
   await expect(editor.getByTestId('picker-cell')).toHaveCount(3);
   await page.screenshot({ path: shot('add-pingjia') });
   await editor.getByRole('button', { name: '提交' }).click();

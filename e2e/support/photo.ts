@@ -1,5 +1,5 @@
 // A plain picture of one colour, drawn in the page, for the picture pickers' file choosers.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export async function photo(page: Page, colour: string): Promise<Buffer> {
   const dataUrl = await page.evaluate((fill) => {
@@ -12,4 +12,15 @@ export async function photo(page: Page, colour: string): Promise<Buffer> {
     return canvas.toDataURL('image/png');
   }, colour);
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** Adds one plain picture a colour through the picker's last cell (the "add" cell). */
+export async function addPhotos(page: Page, picker: Locator, colours: string[]): Promise<void> {
+  for (const colour of colours) {
+    const chooser = page.waitForEvent('filechooser');
+    await picker.getByTestId('picker-cell').last().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: await photo(page, colour) });
+  }
 }
