@@ -38,16 +38,10 @@ function maskedBody(rawBody: string): string {
   }
 }
 
-export function logRequest(entry: {
-  service: Service;
-  path: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  userId: string | null;
-  contentType: string;
-  rawBody: string;
-  files: UploadedFile[];
-}): void {
+/** What the server read of a request, files with their bytes; the log keeps their sizes. */
+type ReadRequest = Omit<LoggedRequest, 'files'> & { files: UploadedFile[] };
+
+export function logRequest(entry: ReadRequest): void {
   requestLog.push({
     ...entry,
     headers: maskedHeaders(entry.headers),
