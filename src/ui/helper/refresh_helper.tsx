@@ -53,8 +53,8 @@ const footerTriggerDistance = 15;
 const footerSettleMs = 300;
 const footerHeight = 60;
 
-const footerIcons: Record<LoadFooterState, ReactNode> = {
-  idle: (
+function FooterIcon({ children }: { children: ReactNode }) {
+  return (
     <svg
       width="20"
       height="20"
@@ -64,24 +64,24 @@ const footerIcons: Record<LoadFooterState, ReactNode> = {
       stroke="currentColor"
       strokeWidth="2"
     >
-      <path d="M12 20 V4 M5 11 L12 4 L19 11" />
+      {children}
     </svg>
+  );
+}
+
+const footerIcons: Record<LoadFooterState, ReactNode> = {
+  idle: (
+    <FooterIcon>
+      <path d="M12 20 V4 M5 11 L12 4 L19 11" />
+    </FooterIcon>
   ),
   loading: <CircularProgressIndicator size={25} strokeWidth={2} color={Colours.placeholderGrey} />,
   noMore: null,
   failed: (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
+    <FooterIcon>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7 V13 M12 16.5 V17" />
-    </svg>
+    </FooterIcon>
   ),
 };
 
