@@ -5,7 +5,6 @@ import { useReducer, useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import { MyRiCheng } from '../../../model/my_ri_cheng';
 import { showToast } from '../../../provider/toast';
-import { Colours } from '../../../res/colours';
 import { du } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
@@ -21,6 +20,7 @@ import {
 import { showDatePickerSheet } from '../../helper/date_picker_sheet';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
+import { ChoiceChip } from '../../widget/choice_chip';
 import { ClickItem } from '../../widget/click_item';
 import { MyButton } from '../../widget/my_button';
 import { AppBar } from '../../widget/app_bar';
@@ -82,24 +82,18 @@ export function RiChengSetPage({ argument }: { argument: MyRiCheng | undefined }
         <div style={TextStyles.textSize14}>请选择每周阅读时间</div>
         {Gaps.vGap15}
         <div className="richeng-set-chips" style={{ width: du(750) }}>
-          {weekdayLabels.map((label, index) => {
-            const selected = days.includes(String(index));
-            return (
-              <button
-                key={label}
-                type="button"
-                className="richeng-set-chip"
-                aria-pressed={selected}
-                style={{ background: selected ? Colours.accent : chipGrey }}
-                onClick={() => {
-                  toggleWeekday(plan, index);
-                  redraw();
-                }}
-              >
-                {label}
-              </button>
-            );
-          })}
+          {weekdayLabels.map((label, index) => (
+            <ChoiceChip
+              key={label}
+              selected={days.includes(String(index))}
+              onPressed={() => {
+                toggleWeekday(plan, index);
+                redraw();
+              }}
+            >
+              {label}
+            </ChoiceChip>
+          ))}
         </div>
         <ClickItem title="每周阅读次数" content={`${plan.days ?? 0}次`} />
         <div className="richeng-set-books">

@@ -15,6 +15,7 @@ import {
   type RecordViewModel,
 } from '../../../view_model/study_model/record_view_model';
 import { AppBar } from '../../widget/app_bar';
+import { ChoiceChip } from '../../widget/choice_chip';
 import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './study_record_page.css';
@@ -95,16 +96,9 @@ function BuildBody({
     <div className="record-tab">
       <div className="record-chips">
         {ids.map((id, index) => (
-          <button
-            key={id}
-            type="button"
-            className="record-chip"
-            aria-pressed={id === selectedScheduleId}
-            style={{ background: id === selectedScheduleId ? Colours.accent : '#9E9E9E' }}
-            onClick={() => setPicked(id)}
-          >
+          <ChoiceChip key={id} selected={id === selectedScheduleId} onPressed={() => setPicked(id)}>
             {`第 ${index + 1} 次`}
-          </button>
+          </ChoiceChip>
         ))}
       </div>
       {shown
