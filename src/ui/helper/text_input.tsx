@@ -81,6 +81,9 @@ export interface TextInputProps {
   enabled?: boolean;
   onChanged?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
+  /** The keyboard's action key; its press (Enter) calls onSubmitted. */
+  textInputAction?: 'done' | 'search';
+  onSubmitted?: (text: string) => void;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -97,6 +100,8 @@ export function TextInput({
   enabled = true,
   onChanged,
   onFocusChange,
+  textInputAction = 'done',
+  onSubmitted,
   className,
   style,
   'aria-label': ariaLabel,
@@ -147,7 +152,7 @@ export function TextInput({
       value={text}
       type={obscureText ? 'password' : (inputTypes[keyboardType] ?? 'text')}
       inputMode={inputModes[keyboardType]}
-      enterKeyHint="done"
+      enterKeyHint={textInputAction}
       placeholder={hintText}
       disabled={!enabled}
       aria-label={ariaLabel}
@@ -159,6 +164,13 @@ export function TextInput({
       onCompositionEnd={(event) => {
         composing.current = false;
         apply(event.currentTarget);
+      }}
+      onKeyDown={(event) => {
+        // Enter while an input method composes a word picks the word; it submits nothing.
+        if (!onSubmitted || event.key !== 'Enter') return;
+        if (event.nativeEvent.isComposing || composing.current) return;
+        event.preventDefault();
+        onSubmitted(controller.text);
       }}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}

@@ -3,8 +3,11 @@
 import type { ReactNode } from 'react';
 import type { Orientation } from '../../platform/orientation';
 
-/** How a page comes in: at once, from the bottom (no swipe-back), or from the right. */
-export type PageRouteKind = 'immediate' | 'fullscreenDialog' | 'standard';
+/**
+ * How a page comes in: at once, from the bottom (no swipe-back), from the right, or fading in
+ * over the page below (no swipe-back).
+ */
+export type PageRouteKind = 'immediate' | 'fullscreenDialog' | 'standard' | 'fade';
 
 /** How a modal route's content comes in over its barrier. */
 export type ModalTransition = 'elastic' | 'alert' | 'fade';

@@ -30,6 +30,8 @@ export function motionsOf(route: Route): { content: Motion[]; barrier?: Motion }
   switch (route.kind) {
     case 'immediate':
       return { content: [] };
+    case 'fade':
+      return { content: [fade] };
     case 'standard':
       return {
         content: [
