@@ -18,3 +18,8 @@ export function FaqItemWidget({ faq }: { faq: FaqModel }) {
     </button>
   );
 }
+
+/** The row of an entry in a list, told apart by its id. */
+export function faqRow(faq: FaqModel, index: number) {
+  return <FaqItemWidget key={faq.id ?? `faq-${index}`} faq={faq} />;
+}

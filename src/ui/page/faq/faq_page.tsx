@@ -1,57 +1,53 @@
-// The published FAQ: every entry, paged, with pull-down and load-more; the pencil asks a
-// question of one's own.
-import { useState } from 'react';
+// The published FAQ: every entry, paged, with pull-down and load-more; the search field on
+// top opens the FAQ search, the pencil asks a question of one's own.
 import type { FaqModel } from '../../../model/faq_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
+import { du } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
+import { useSingleFlight } from '../../../utils/single_flight';
 import { FaqSearchResultModel } from '../../../view_model/faq_model';
-import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
+import { SearchHistoryModel } from '../../../view_model/search_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
-import { FaqItemWidget } from '../../widget/faq_list_item';
+import { faqRow } from '../../widget/faq_list_item';
 import { HtmlWidget } from '../../widget/html_widget';
-import { EditIcon } from '../user/login_icons';
+import { showSearch } from '../../widget/search';
+import { DefaultSearchDelegate } from '../search/search_delegate';
+import { SearchIcon } from '../search/search_icons';
+import { CommunityListPage } from '../user_center/community_list_page';
 import './faq_page.css';
 
-export function FaqPage() {
+/** A pill that opens a fresh FAQ search; nothing is typed here, and nothing comes back. */
+function SearchBar() {
   const navigator = useNavigator();
-  const [model] = useState(() => new FaqSearchResultModel());
+  // Until the search page closes, further taps open nothing more.
+  const open = useSingleFlight(() =>
+    showSearch(navigator, new DefaultSearchDelegate(new SearchHistoryModel())),
+  );
   return (
-    <div className="faq-page" data-testid="faq-page">
-      <AppBar
-        title="常见问题"
-        actions={
-          <button
-            type="button"
-            className="faq-ask"
-            aria-label="我要咨询"
-            onClick={() => void navigator.pushNamed('addFaq')}
-          >
-            <EditIcon size={20} color={Colours.accent} />
-          </button>
-        }
-      />
-      <div className="faq-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <PullToRefreshList {...refreshListProps(m)}>
-                  {m.list.map((faq, index) => (
-                    <FaqItemWidget key={faq.id ?? `faq-${index}`} faq={faq} />
-                  ))}
-                </PullToRefreshList>
-              )}
-            </ViewStateLadder>
-          )}
-        />
-      </div>
-    </div>
+    <button type="button" className="faq-search-bar" onClick={() => open()}>
+      <SearchIcon size={18} color={Colours.grey} />
+      <span style={{ width: du(6), flexShrink: 0 }} />
+      <span className="faq-search-hint" style={TextStyles.textGray12}>
+        搜索...
+      </span>
+    </button>
+  );
+}
+
+export function FaqPage() {
+  return (
+    <CommunityListPage
+      title={<SearchBar />}
+      writeRoute="addFaq"
+      writeLabel="我要咨询"
+      // The list stays as it is when that page closes.
+      reloadAfterWrite={false}
+      createModel={() => new FaqSearchResultModel()}
+      row={faqRow}
+      testId="faq-page"
+    />
   );
 }
 

@@ -7,7 +7,8 @@ export interface IconProps {
   color?: string;
 }
 
-function icon(name: string, body: ReactElement) {
+/** A line icon of the shared look, drawn from a 24-unit outline. */
+export function icon(name: string, body: ReactElement) {
   function Icon({ size, color }: IconProps) {
     return (
       <svg

@@ -1,20 +1,23 @@
-// The frame of the community's paged lists (all posts, own posts, own questions): a title,
-// an optional write button that reloads the list after something was written, and the list.
+// The frame of the paged lists of the community and the FAQ (all posts, own posts, own
+// questions, the published FAQ): a title, an optional write button, and the list.
 import { useState, type ReactNode } from 'react';
 import { Colours } from '../../../res/colours';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import type { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
-import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar, AppBarIconButton } from '../../widget/app_bar';
+import { PagedList } from '../../widget/paged_list';
 import { EditIcon } from '../user/login_icons';
 import './community_forms.css';
 
 export interface CommunityListPageProps<T> {
-  title: string;
+  /** A text, or a view of its own (a search field). */
+  title: ReactNode;
   /** The page that writes a new entry; absent: no write button. */
   writeRoute?: 'addforum' | 'addFaq';
+  /** The write button's name for screen readers. */
+  writeLabel?: string;
+  /** Reload the list after the write page saved something (the default). */
+  reloadAfterWrite?: boolean;
   createModel: () => ViewStateRefreshListModel<T>;
   row: (item: T, index: number) => ReactNode;
   testId: string;
@@ -23,6 +26,8 @@ export interface CommunityListPageProps<T> {
 export function CommunityListPage<T>({
   title,
   writeRoute,
+  writeLabel = '发表',
+  reloadAfterWrite = true,
   createModel,
   row,
   testId,
@@ -33,7 +38,7 @@ export function CommunityListPage<T>({
   const write = async (route: 'addforum' | 'addFaq') => {
     const result = await navigator.pushNamed(route);
     // Only a page that saved something closes with a text.
-    if (typeof result === 'string' && result !== '') void model.refresh();
+    if (reloadAfterWrite && typeof result === 'string' && result !== '') void model.refresh();
   };
 
   return (
@@ -42,26 +47,14 @@ export function CommunityListPage<T>({
         title={title}
         actions={
           writeRoute && (
-            <AppBarIconButton label="发表" onPressed={() => void write(writeRoute)}>
+            <AppBarIconButton label={writeLabel} onPressed={() => void write(writeRoute)}>
               <EditIcon size={20} color={Colours.accent} />
             </AppBarIconButton>
           )
         }
       />
       <div className="community-list-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <PullToRefreshList {...refreshListProps(m)}>
-                  {m.list.map((item, index) => row(item, index))}
-                </PullToRefreshList>
-              )}
-            </ViewStateLadder>
-          )}
-        />
+        <PagedList model={model} row={row} />
       </div>
     </div>
   );

@@ -1,0 +1,28 @@
+// A paged list model bound for the view's life and drawn through the state ladder: its first
+// page loads when shown, pull-down reloads it, the end of the list loads the next page.
+import type { ReactNode } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { ViewStateLadder } from '../../provider/view_state_ladder';
+import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { PullToRefreshList, refreshListProps } from '../helper/refresh_helper';
+
+export function PagedList<T>({
+  model,
+  row,
+}: {
+  model: ViewStateRefreshListModel<T>;
+  /** One row, keyed by its item. */
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return (
+    <ProviderWidget
+      model={model}
+      onInit={(m) => void m.initData()}
+      builder={(m) => (
+        <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+          {() => <PullToRefreshList {...refreshListProps(m)}>{m.list.map(row)}</PullToRefreshList>}
+        </ViewStateLadder>
+      )}
+    />
+  );
+}
