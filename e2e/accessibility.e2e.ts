@@ -14,6 +14,8 @@ interface Visit {
   signedIn: boolean;
   /** On the tab frame ("/"): the tab to show. */
   tab?: number;
+  /** The search page that the route's search field opens, over it. */
+  search?: boolean;
 }
 
 const visits: Visit[] = [
@@ -43,6 +45,30 @@ const visits: Visit[] = [
   { route: 'myAddress', signedIn: true },
   { route: 'myforumList', signedIn: true },
   { route: 'myfaqList', signedIn: true },
+  { route: '/yjh', argument: 1, signedIn: false },
+  { route: '/yjh', argument: 0, signedIn: true },
+  { route: 'yjhDetail', argument: 601, signedIn: false },
+  { route: 'hdDetail', argument: 651, signedIn: true },
+  { route: 'myspeechlist', signedIn: true },
+  { route: 'notice', signedIn: true },
+  { route: 'noticeDetail', argument: { id: 511 }, signedIn: false },
+  {
+    route: 'noticeDetail',
+    argument: { guid: 'f0d1c2b3-0000-4000-8000-000000000001' },
+    signedIn: true,
+  },
+  { route: 'faqList', signedIn: false },
+  {
+    route: 'faqDetail',
+    argument: {
+      id: 801,
+      title: '每周最多可以安排多少本绘本？',
+      createdOn: '2026-07-16 10:00:00',
+      describe: '<p>每周最多安排14本。</p>',
+    },
+    signedIn: false,
+  },
+  { route: 'faqList', search: true, signedIn: false },
 ];
 
 test.use({ locale: 'zh-CN' });
@@ -69,8 +95,9 @@ async function startApp(browser: Browser, signedIn: boolean): Promise<Page> {
 }
 
 /** Opens the visit's page over the tab frame; back to the frame first. */
-async function open(page: Page, { route, argument, tab }: Visit): Promise<string> {
-  while ((await page.locator('.nav-layer').count()) > 1) {
+async function open(page: Page, { route, argument, tab, search }: Visit): Promise<string> {
+  // A page still leaving (the sign-in page after signing in) is no longer on the stack.
+  while ((await page.locator('.nav-layer:not(.nav-leaving)').count()) > 1) {
     await page.evaluate(() => history.back());
     await page.waitForTimeout(350);
   }
@@ -84,7 +111,10 @@ async function open(page: Page, { route, argument, tab }: Visit): Promise<string
   ] as const);
   const layer = `.nav-layer[data-route="${route}"]`;
   await expect(page.locator(layer)).toBeVisible();
-  return layer;
+  if (!search) return layer;
+  await page.locator(layer).getByRole('button', { name: '搜索...' }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  return '[data-testid="search-page"]';
 }
 
 for (const signedIn of [false, true]) {
@@ -96,7 +126,9 @@ for (const signedIn of [false, true]) {
     test.afterAll(() => page.context().close());
 
     for (const visit of visits.filter((v) => v.signedIn === signedIn)) {
-      const name = visit.tab === undefined ? visit.route : `${visit.route} tab ${visit.tab}`;
+      const name =
+        (visit.tab === undefined ? visit.route : `${visit.route} tab ${visit.tab}`) +
+        (visit.search ? ' search' : '');
       test(`${name} has no critical or serious violation`, async () => {
         const layer = await open(page, visit);
         // Let the page's first load and its entrance settle.
