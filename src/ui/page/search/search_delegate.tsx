@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../../utils/log';
 import type { SearchHistoryModel } from '../../../view_model/search_model';
+import { AppBarIconButton } from '../../widget/app_bar';
 import { SearchDelegate, type SearchAppBarTheme } from '../../widget/search';
 import { ArrowBackIcon, CloseIcon } from './search_icons';
 import { SearchResults } from './search_results';
@@ -19,32 +20,25 @@ export class DefaultSearchDelegate extends SearchDelegate<unknown> {
 
   buildLeading(): ReactNode {
     return (
-      <button
-        type="button"
-        className="search-icon-button search-back"
-        aria-label="返回"
-        onClick={() => this.close()}
-      >
-        <ArrowBackIcon size={24} />
-      </button>
+      <AppBarIconButton label="返回" onPressed={() => this.close()}>
+        <ArrowBackIcon size={24} color={this.appBarTheme().iconColor} />
+      </AppBarIconButton>
     );
   }
 
   /** The cross empties the query (back to the history), or on an empty query closes. */
   buildActions(): ReactNode {
     return (
-      <button
-        type="button"
-        className="search-icon-button"
-        aria-label="清除"
-        onClick={() => {
+      <AppBarIconButton
+        label="清除"
+        onPressed={() => {
           if (this.query === '') return this.close();
           this.query = '';
           this.showSuggestions();
         }}
       >
-        <CloseIcon size={24} />
-      </button>
+        <CloseIcon size={24} color={this.appBarTheme().iconColor} />
+      </AppBarIconButton>
     );
   }
 
