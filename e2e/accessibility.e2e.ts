@@ -101,6 +101,7 @@ async function open(page: Page, { route, argument, tab, search }: Visit): Promis
     await page.evaluate(() => history.back());
     await page.waitForTimeout(350);
   }
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
   if (route === '/') {
     await page.getByTestId(`tab-item-${tab ?? 0}`).click();
     return '[data-testid="tab-navigator"]';
