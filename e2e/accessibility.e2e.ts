@@ -4,8 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInOnUserTab } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+import { resetSandbox } from './support/sandbox';
 
 interface Visit {
   /** The route name, as pages open it. */
@@ -84,7 +83,7 @@ async function startApp(browser: Browser, signedIn: boolean): Promise<Page> {
     locale: 'zh-CN',
   });
   const page = await context.newPage();
-  await page.request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+  await resetSandbox(page.request);
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('tab-navigator')).toBeVisible();

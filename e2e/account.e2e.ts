@@ -2,9 +2,9 @@
 // registration, password reset and change, and what stays on the device.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { hasStoredToken, storedDocument } from './support/device';
+import { SANDBOX } from './support/sandbox';
 
 const DEMO = { name: '13800138000', password: '123456' };
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const STORE_KEYS = ['kUser', 'kChildren', 'kCurChild', 'kAddress'];
 
 test.use({ locale: 'zh-CN' });

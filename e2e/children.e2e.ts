@@ -4,17 +4,13 @@ import { storedDocument } from './support/device';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_plan_probe';
 import { signInFromUserTab } from './sign_in';
+import { resetSandbox, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
-// Screenshots to look at; a folder of their own keeps them from other runs' clean-up.
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 /** The plan state; null until the app has started. */
 const planState = (page: Page) => page.evaluate(() => window.__sandboxPlanState?.() ?? null);

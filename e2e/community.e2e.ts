@@ -3,15 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+import { resetSandbox, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function pickFromDictionary(page: Page, title: string, label: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: title });

@@ -2,15 +2,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function requestsTo(page: Page, path: string): Promise<unknown[]> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });

@@ -3,14 +3,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openBlank, storedDocument } from './support/device';
 import { signInOnUserTab } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+import { resetSandbox } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 interface DatabaseShape {
   name: string;

@@ -3,16 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 import { signInFromUserTab } from './sign_in';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const SAVE = 'v1/ebookread/create';
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 const lockedOrientation = (page: Page) =>
   page.evaluate(

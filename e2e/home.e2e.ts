@@ -4,11 +4,10 @@ import QRCode from 'qrcode';
 import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './sign_in';
+import { resetSandbox, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 /** The sandbox's open group-buy offer. */
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
@@ -20,7 +19,7 @@ const lockedOrientation = (page: Page) =>
   );
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+  await resetSandbox(request);
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
 });

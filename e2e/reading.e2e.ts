@@ -1,15 +1,11 @@
 // The reading tab and the plan pages as a parent uses them, through the sandbox.
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnLoginPage } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 /** Signs the demo account in from the reading tab's child row. */
 async function signInOnReadingTab(page: Page): Promise<void> {

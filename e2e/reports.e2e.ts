@@ -2,16 +2,13 @@
 // tabs, every section's detail pages swiped through, and the notice for an unfinished plan.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './reading_tab_sign_in';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 const NOTICE = '请先完成当前的阅读计划，\n\r才能查看阅读报告哦！';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function reportsCreated(page: Page): Promise<number> {
   const log = (await (

@@ -2,16 +2,13 @@
 // gallery and reviews, buying while signed out, and a group-buy offer opened by its code.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { resetSandbox, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function openShopTab(page: Page) {
   await page.goto('/');

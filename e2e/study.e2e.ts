@@ -3,16 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './reading_tab_sign_in';
 import { playGame, playThreeGames } from './support/games';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function requestsTo(page: Page, path: string): Promise<{ rawBody: string }[]> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });

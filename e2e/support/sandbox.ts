@@ -1,0 +1,12 @@
+// The sandbox the browser tests talk to, and where their screenshots go.
+import type { APIRequestContext } from '@playwright/test';
+
+export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+
+/** A screenshot's path; a folder of its own (E2E_SHOTS_DIR) keeps it from other runs' clean-up. */
+export const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+
+/** Puts the sandbox back to its seeded state. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
+}
