@@ -68,6 +68,9 @@ const visits: Visit[] = [
     signedIn: false,
   },
   { route: 'faqList', search: true, signedIn: false },
+  { route: '/sqyp', signedIn: false },
+  { route: 'tybdetail', argument: 1002, signedIn: false },
+  { route: '/sqyp1', argument: { id: 1002, title: '幼儿园小班体验包' }, signedIn: true },
 ];
 
 test.use({ locale: 'zh-CN' });

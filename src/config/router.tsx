@@ -319,9 +319,18 @@ const routes = {
     text,
     onDemand(() => import('../ui/page/shop/orderdetail').then((m) => m.OrderDetailPage)),
   ),
-  '/sqyp': standard(none, notBuilt),
-  tybdetail: standard(int, notBuilt),
-  '/sqyp1': standard(record(Product), notBuilt),
+  '/sqyp': standard(
+    none,
+    onDemand(() => import('../ui/page/category/sqyp').then((m) => m.SQYPPage)),
+  ),
+  tybdetail: standard(
+    int,
+    onDemand(() => import('../ui/page/category/tyb_detail').then((m) => m.TYBDetailPage)),
+  ),
+  '/sqyp1': standard(
+    record(Product),
+    onDemand(() => import('../ui/page/category/sqyp1').then((m) => m.SQYP1Page)),
+  ),
   '/dlb': standard(
     none,
     onDemand(() => import('../ui/page/category/dlb').then((m) => m.DLBPage)),

@@ -7,7 +7,10 @@ import {
   amountToPay,
   buyPriceLines,
   fillBuyCart,
+  GIFT_PACK_TYPE,
   orderActions,
+  packOrderBody,
+  TRIAL_PACK_TYPE,
   orderNumberText,
 } from './order_texts';
 
@@ -63,6 +66,25 @@ describe('order body', () => {
       describe: p.content,
       childs: [{ saleId: p.id, amount: 1 }],
       ...expected,
+    });
+  });
+
+  it.each([
+    ['trial', TRIAL_PACK_TYPE, 1],
+    ['gift', GIFT_PACK_TYPE, 2],
+  ])('for a %s pack is new each time and goes without a guid', (_, type, typeId) => {
+    const pack = product({ id: 1002, price: 69, newPrice: 0, content: '<p>绘本2册</p>' });
+    const first = packOrderBody(address, pack, type);
+    expect(packOrderBody(address, pack, type)).not.toBe(first);
+    const json = BuyCart.toJson(first);
+    expect(Object.keys(json)).toEqual(Object.keys(BuyCart.fields));
+    expect(json).toMatchObject({
+      guid: null,
+      typeId,
+      isGroupon: 0,
+      grouponGuid: '',
+      describe: '<p>绘本2册</p>',
+      childs: [{ saleId: 1002, amount: 1 }],
     });
   });
 

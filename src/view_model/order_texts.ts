@@ -30,6 +30,17 @@ export function fillBuyCart(cart: BuyCart, address: Address, product: Product, t
   cart.childs = [{ saleId: product.id, amount: 1 }];
 }
 
+/** Product types of the free packs in an order body. */
+export const TRIAL_PACK_TYPE = 1;
+export const GIFT_PACK_TYPE = 2;
+
+/** The body of a free pack's order: a new one each time, sent without a guid. */
+export function packOrderBody(address: Address, pack: Product, typeId: number): BuyCart {
+  const cart: BuyCart = {};
+  fillBuyCart(cart, address, pack, typeId);
+  return cart;
+}
+
 export interface PriceLine {
   text: string;
   struck: boolean;

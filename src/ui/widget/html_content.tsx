@@ -14,7 +14,7 @@ import { useNavigator } from '../navigator/route_scope';
 import { cleanFragment } from './html_widget';
 import './html_content.css';
 
-function options(navigator: Navigator): HTMLReactParserOptions {
+function options(navigator: Navigator | undefined): HTMLReactParserOptions {
   const replace = (node: DOMNode) => {
     if (!(node instanceof Element)) return undefined;
     // A style element would restyle the whole app, not only this fragment.
@@ -28,7 +28,7 @@ function options(navigator: Navigator): HTMLReactParserOptions {
           alt={node.attribs.alt ?? ''}
           width={node.attribs.width}
           height={node.attribs.height}
-          onClick={() => openGallery(navigator, [src])}
+          onClick={navigator ? () => openGallery(navigator, [src]) : undefined}
         />
       );
     }
@@ -51,9 +51,17 @@ function options(navigator: Navigator): HTMLReactParserOptions {
   return { replace };
 }
 
-export function HtmlContent({ html }: { html: string }) {
+/** `openPictures` false: a tap on a picture opens nothing. */
+export function HtmlContent({
+  html,
+  openPictures = true,
+}: {
+  html: string;
+  openPictures?: boolean;
+}) {
   const navigator = useNavigator();
-  const content = useMemo(() => parse(cleanFragment(html), options(navigator)), [html, navigator]);
+  const opener = openPictures ? navigator : undefined;
+  const content = useMemo(() => parse(cleanFragment(html), options(opener)), [html, opener]);
   return (
     <div className="html-content" data-testid="html-content">
       {content}

@@ -3,26 +3,19 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import type { BuyCart } from '../../../model/buy_cart';
 import type { Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { showToast } from '../../../provider/toast';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
-import { TextStyles } from '../../../res/styles';
-import { fillBuyCart } from '../../../view_model/order_texts';
+import { GIFT_PACK_TYPE, packOrderBody } from '../../../view_model/order_texts';
 import { ProductListViewModel, TiyanbaoViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
-import { AddressWidget } from '../../widget/address_select';
 import { AppBar } from '../../widget/app_bar';
-import { ClampedText } from '../../widget/clamped_text';
-import { MyButton } from '../../widget/my_button';
 import { GIFT_CLAIMED } from '../home/home_menus';
-import '../shop/order_pages.css';
+import { PackClaimCard, PackNameCell } from './pack_cells';
 import '../shop/shop_page.css';
 import './dlb.css';
-
-const GIFT_PACK_TYPE = 2;
 
 function PackRow({
   pack,
@@ -37,14 +30,7 @@ function PackRow({
     <div className="pack-row" data-testid="pack-row">
       <Checkbox checked={chosen} onChange={onChoose} aria-label={pack.title ?? ''} />
       <img className="pack-picture" src={pack.imageUrl ?? ''} alt="" />
-      <div className="pack-texts">
-        <ClampedText lines={2} style={TextStyles.textBold12}>
-          {pack.title}
-        </ClampedText>
-        <ClampedText lines={2} style={{ ...TextStyles.textGray12, marginTop: 15 }}>
-          {pack.subContent}
-        </ClampedText>
-      </div>
+      <PackNameCell pack={pack} />
     </div>
   );
 }
@@ -65,9 +51,7 @@ export function DLBPage() {
     if (!chosen) return showToast('请选择大礼包');
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
-    const cart: BuyCart = {};
-    fillBuyCart(cart, address, chosen, GIFT_PACK_TYPE);
-    const id = await order.saveOrder(cart);
+    const id = await order.saveOrder(packOrderBody(address, chosen, GIFT_PACK_TYPE));
     if (id === '') return showToast(`领取失败,${order.viewStateError?.message ?? ''}`);
     showToast('领取成功');
     if (userModel.user) userModel.saveUser({ ...userModel.user, hasGift: GIFT_CLAIMED });
@@ -86,9 +70,7 @@ export function DLBPage() {
             <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
               {() => (
                 <div className="shop-scroll">
-                  <div className="order-card" style={{ background: '#fff' }}>
-                    <AddressWidget />
-                    <div className="order-divider" />
+                  <PackClaimCard submit="领取大礼包" model={order} onSubmit={claim}>
                     <div className="pack-list">
                       {m.list.map((pack) => (
                         <PackRow
@@ -99,22 +81,7 @@ export function DLBPage() {
                         />
                       ))}
                     </div>
-                    <div className="order-divider" />
-                    <div className="pack-submit">
-                      <ProviderWidget
-                        model={order}
-                        builder={(o) => (
-                          <MyButton
-                            text="领取大礼包"
-                            enabled
-                            model={o}
-                            onPressed={claim}
-                            style={{ width: 120, height: 30, minHeight: 30, padding: 0 }}
-                          />
-                        )}
-                      />
-                    </div>
-                  </div>
+                  </PackClaimCard>
                 </div>
               )}
             </ViewStateLadder>

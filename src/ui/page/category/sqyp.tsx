@@ -1,0 +1,51 @@
+// The trial packs (route "/sqyp"): the free packs a signed-in user may apply for, each opening
+// its detail.
+import { useState } from 'react';
+import { useAppModels } from '../../../config/app_models';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { TRIAL_PACK_TYPE } from '../../../view_model/order_texts';
+import { ProductListViewModel } from '../../../view_model/product_model';
+import { useNavigator } from '../../navigator/route_scope';
+import { AppBar } from '../../widget/app_bar';
+import { TrialPackCells } from './pack_cells';
+import '../shop/shop_page.css';
+import './trial_packs.css';
+
+export function SQYPPage() {
+  const { userModel } = useAppModels();
+  useChangeNotifier(userModel);
+  const navigator = useNavigator();
+  const [model] = useState(() => new ProductListViewModel(TRIAL_PACK_TYPE));
+  return (
+    <div className="shop-page" data-testid="sqyp-page">
+      <AppBar title="申请体验包" />
+      <div className="shop-page-body">
+        <ProviderWidget
+          model={model}
+          onInit={(m) => void m.initData()}
+          builder={(m) => (
+            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
+              {() => (
+                <div className="shop-scroll">
+                  {m.list.map((pack) => (
+                    <button
+                      key={pack.id}
+                      type="button"
+                      className="trial-pack-row"
+                      data-testid="trial-pack-row"
+                      onClick={() => void navigator.pushNamed('tybdetail', pack.id ?? 0)}
+                    >
+                      <TrialPackCells pack={pack} />
+                    </button>
+                  ))}
+                </div>
+              )}
+            </ViewStateLadder>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
