@@ -71,6 +71,8 @@ const visits: Visit[] = [
   { route: '/sqyp', signedIn: false },
   { route: 'tybdetail', argument: 1002, signedIn: false },
   { route: '/sqyp1', argument: { id: 1002, title: '幼儿园小班体验包' }, signedIn: true },
+  { route: 'buy2', argument: [{ id: 3001, price: 398, newPrice: 299, count: 2 }], signedIn: true },
+  { route: 'cpxys', signedIn: false },
 ];
 
 test.use({ locale: 'zh-CN' });

@@ -8,9 +8,6 @@ export type Page<A> = (props: { argument: A }) => ReactNode;
 /** An on-demand page, whose code can be fetched before it is first shown. */
 export type OnDemandPage<A> = Page<A> & { preload(): Promise<unknown> };
 
-/** A slot whose page has not landed yet. */
-export const notBuilt = null;
-
 export function onDemand<A>(load: () => Promise<Page<A>>): OnDemandPage<A> {
   let loaded: Page<A> | undefined;
   let loading: Promise<Page<A>> | undefined;

@@ -35,11 +35,6 @@ describe('Router.generateRoute', () => {
     },
   );
 
-  it('opens the fallback page for a route whose page has not landed', () => {
-    show('cpxys');
-    expect(screen.getByTestId('no-route-page').textContent).toBe('No route defined for cpxys');
-  });
-
   it.each([
     ['bookdetail', '7'],
     ['bookdetail', 7.5],

@@ -17,7 +17,7 @@ import type { Orientation } from '../platform/orientation';
 import { ReportModel } from '../model/report_model';
 import { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { logError } from '../utils/log';
-import { notBuilt, onDemand, type Page } from './on_demand';
+import { onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
 import { SplashPage } from '../ui/page/splash_page';
 import { TabNavigator } from '../ui/page/tab/tab_navigator';
@@ -49,27 +49,24 @@ interface RouteEntry<A> {
   build(name: string, argument: A): ReactNode;
 }
 
-function shown<A>(name: string, page: Page<A> | null, argument: A): ReactNode {
-  if (!page) return <NoRoutePage name={name} />;
-  const Shown = page;
+function shown<A>(Shown: Page<A>, argument: A): ReactNode {
   return <Shown argument={argument} />;
 }
 
-function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A> | null): RouteEntry<A> {
-  return { kind, convert, build: (name, argument) => shown(name, page, argument) };
+function route<A>(kind: PageRouteKind, convert: Convert<A>, page: Page<A>): RouteEntry<A> {
+  return { kind, convert, build: (_name, argument) => shown(page, argument) };
 }
 
-const standard = <A,>(convert: Convert<A>, page: Page<A> | null) =>
-  route('standard', convert, page);
+const standard = <A,>(convert: Convert<A>, page: Page<A>) => route('standard', convert, page);
 
 /** A page shown under several names, each name fixing what it shows; a push passes nothing. */
-const preset = <A,>(value: A, page: Page<A> | null): RouteEntry<undefined> => ({
+const preset = <A,>(value: A, page: Page<A>): RouteEntry<undefined> => ({
   kind: 'standard',
   convert: none,
-  build: (name) => shown(name, page, value),
+  build: () => shown(page, value),
 });
 
-const landscape = <A,>(convert: Convert<A>, page: Page<A> | null): RouteEntry<A> => ({
+const landscape = <A,>(convert: Convert<A>, page: Page<A>): RouteEntry<A> => ({
   ...standard(convert, page),
   orientation: 'landscape',
 });
@@ -80,13 +77,13 @@ const readEbook = shaped<ReadEbook>('ReadEbook', {
 });
 
 // Pages shown by more than one name or rule.
-const QXSQPage: Page<number> | null = onDemand(() =>
+const QXSQPage: Page<number> = onDemand(() =>
   import('../ui/page/category/qxsq').then((m) => m.QXSQPage),
 );
-const MessageDetailPage: Page<string | undefined> | null = onDemand(() =>
+const MessageDetailPage: Page<string | undefined> = onDemand(() =>
   import('../ui/page/notice_detail_page').then((m) => m.MessageDetailPage),
 );
-const NoticeDetailPage: Page<number> | null = onDemand(() =>
+const NoticeDetailPage: Page<number> = onDemand(() =>
   import('../ui/page/notice_detail_page').then((m) => m.NoticeDetailPage),
 );
 
@@ -94,17 +91,17 @@ const NoticeDetailPage: Page<number> | null = onDemand(() =>
 const noticeDetail: RouteEntry<NoticeModel> = {
   kind: 'standard',
   convert: record(NoticeModel),
-  build: (name, notice) =>
+  build: (_name, notice) =>
     notice.id === undefined
-      ? shown(name, MessageDetailPage, notice.guid)
-      : shown(name, NoticeDetailPage, notice.id),
+      ? shown(MessageDetailPage, notice.guid)
+      : shown(NoticeDetailPage, notice.id),
 };
 
 const YDBGDetailPage = onDemand(() =>
   import('../ui/page/readmanage/ydbg_detail_page').then((m) => m.YDBGDetailPage),
 );
 
-// The whole table: 68 names, compared exactly. To add a page, replace its notBuilt with
+// The whole table: 68 names, compared exactly. Each page loads on demand:
 // onDemand(() => import('../ui/page/...').then((m) => m.ThePage)).
 const routes = {
   splash: route('immediate', none, SplashPage),
@@ -305,12 +302,18 @@ const routes = {
     record(Product),
     onDemand(() => import('../ui/page/shop/buy_step_one').then((m) => m.BuyStepOnePage)),
   ),
-  buy2: standard(list(record(Product)), notBuilt),
+  buy2: standard(
+    list(record(Product)),
+    onDemand(() => import('../ui/page/shop/buy_step_second').then((m) => m.BuyStepSecondPage)),
+  ),
   orderpay: standard(
     text,
     onDemand(() => import('../ui/page/shop/order_pay').then((m) => m.OrderPayPage)),
   ),
-  cpxys: standard(none, notBuilt),
+  cpxys: standard(
+    none,
+    onDemand(() => import('../ui/page/shop/cpxys').then((m) => m.CPXYSPage)),
+  ),
   orderpage: standard(
     none,
     onDemand(() => import('../ui/page/shop/order_page').then((m) => m.OrderPage)),
@@ -395,6 +398,13 @@ declare module '../ui/navigator/navigator' {
 
 const table: Readonly<Record<string, RouteEntry<unknown>>> = routes;
 
+/** Any other name opens the fallback page, which names it. */
+const fallback: RouteEntry<unknown> = {
+  kind: 'standard',
+  convert: none,
+  build: (name) => <NoRoutePage name={name} />,
+};
+
 /** Every route name of the table. */
 export const routeNames = Object.keys(routes) as readonly RouteName[];
 
@@ -405,7 +415,7 @@ export function isRouteName(name: string): name is RouteName {
 export const Router = {
   /** Never fails for an unknown name (it opens the fallback page); fails on a wrong argument. */
   generateRoute(name: string, argument?: unknown): PageRoute {
-    const entry = Object.hasOwn(table, name) ? table[name] : standard(none, null);
+    const entry = Object.hasOwn(table, name) ? table[name] : fallback;
     const converted = entry.convert(argument);
     const builder = () => entry.build(name, converted);
     return entry.kind === 'immediate'

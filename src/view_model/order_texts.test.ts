@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Address } from '../model/address';
 import { BuyCart } from '../model/buy_cart';
-import { Product } from '../model/product';
+import { Product, ProductType } from '../model/product';
 import { TuanGouInfo } from '../model/tuangou_info';
 import {
   amountToPay,
   buyPriceLines,
   fillBuyCart,
-  GIFT_PACK_TYPE,
   orderActions,
   packOrderBody,
-  TRIAL_PACK_TYPE,
   orderNumberText,
+  severalPriceLines,
+  severalTotal,
 } from './order_texts';
 
 const address = Address.fromJson({
@@ -70,8 +70,8 @@ describe('order body', () => {
   });
 
   it.each([
-    ['trial', TRIAL_PACK_TYPE, 1],
-    ['gift', GIFT_PACK_TYPE, 2],
+    ['trial', ProductType.trialPack, 1],
+    ['gift', ProductType.giftPack, 2],
   ])('for a %s pack is new each time and goes without a guid', (_, type, typeId) => {
     const pack = product({ id: 1002, price: 69, newPrice: 0, content: '<p>绘本2册</p>' });
     const first = packOrderBody(address, pack, type);
@@ -123,6 +123,33 @@ describe('prices', () => {
   ])('%s', (_, p, amount, lines) => {
     expect(amountToPay(p)).toBe(amount);
     expect(buyPriceLines(p).map((l) => l.text)).toEqual(lines);
+  });
+});
+
+describe('several products', () => {
+  it.each([
+    ['reduced', product({ count: 2 }), ['原价：￥398.0元', '现价：￥299.0元    ×2']],
+    ['unreduced', product({ price: 12, newPrice: 12, count: 1 }), ['价格：￥12.0元    ×1']],
+    ['without a quantity', product({ price: 12.5, newPrice: 12.5 }), ['价格：￥12.5元    ×0']],
+  ])('a %s product has its price lines', (_, p, lines) => {
+    expect(severalPriceLines(p).map((l) => l.text)).toEqual(lines);
+    expect(severalPriceLines(p).map((l) => l.struck)).toEqual(
+      lines.map((_, i) => lines.length > 1 && i === 0),
+    );
+  });
+
+  it.each([
+    ['nothing', [], 0],
+    ['one piece', [product({ newPrice: 12, count: 1 })], 12],
+    // Added as floats these would come to 38.699999999999996 + 0.30000000000000004.
+    ['cents', [product({ newPrice: 12.9, count: 3 }), product({ newPrice: 0.1, count: 3 })], 39],
+    [
+      'none of one',
+      [product({ newPrice: 12.9, count: 3 }), product({ newPrice: 99, count: 0 })],
+      38.7,
+    ],
+  ])('totals %s at current prices', (_, products, total) => {
+    expect(severalTotal(products)).toBe(total);
   });
 });
 

@@ -30,10 +30,6 @@ export function fillBuyCart(cart: BuyCart, address: Address, product: Product, t
   cart.childs = [{ saleId: product.id, amount: 1 }];
 }
 
-/** Product types of the free packs in an order body. */
-export const TRIAL_PACK_TYPE = 1;
-export const GIFT_PACK_TYPE = 2;
-
 /** The body of a free pack's order: a new one each time, sent without a guid. */
 export function packOrderBody(address: Address, pack: Product, typeId: number): BuyCart {
   const cart: BuyCart = {};
@@ -61,6 +57,24 @@ export function buyPriceLines(product: Product): PriceLine[] {
     lines.push({ text: `现价：￥${realText(newPrice)}元    `, struck: false });
   else lines.push({ text: `价格：￥${realText(price)}元   `, struck: false });
   return lines;
+}
+
+/** The price lines of a product card of the several-products order, with its quantity. */
+export function severalPriceLines(product: Product): PriceLine[] {
+  const price = product.price ?? 0;
+  const newPrice = product.newPrice ?? 0;
+  const times = `    ×${product.count}`;
+  if (newPrice === price) return [{ text: `价格：￥${realText(price)}元${times}`, struck: false }];
+  return [
+    { text: `原价：￥${realText(price)}元`, struck: true },
+    { text: `现价：￥${realText(newPrice)}元${times}`, struck: false },
+  ];
+}
+
+/** What several products cost at their current prices, to the cent (no float residue). */
+export function severalTotal(products: readonly Product[]): number {
+  const cents = products.reduce((sum, p) => sum + Math.round((p.newPrice ?? 0) * 100) * p.count, 0);
+  return cents / 100;
 }
 
 /** The order number people see, and the payment service's out trade number. */

@@ -3,12 +3,12 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import type { Product } from '../../../model/product';
+import { ProductType, type Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { showToast } from '../../../provider/toast';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
-import { GIFT_PACK_TYPE, packOrderBody } from '../../../view_model/order_texts';
+import { packOrderBody } from '../../../view_model/order_texts';
 import { ProductListViewModel, TiyanbaoViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -40,7 +40,7 @@ export function DLBPage() {
   useChangeNotifier(userModel);
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [list] = useState(() => new ProductListViewModel(GIFT_PACK_TYPE));
+  const [list] = useState(() => new ProductListViewModel(ProductType.giftPack));
   const [order] = useState(() => new TiyanbaoViewModel());
   const [chosen, setChosen] = useState<Product>();
 
@@ -51,7 +51,7 @@ export function DLBPage() {
     if (!chosen) return showToast('请选择大礼包');
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
-    const id = await order.saveOrder(packOrderBody(address, chosen, GIFT_PACK_TYPE));
+    const id = await order.saveOrder(packOrderBody(address, chosen, ProductType.giftPack));
     if (id === '') return showToast(`领取失败,${order.viewStateError?.message ?? ''}`);
     showToast('领取成功');
     if (userModel.user) userModel.saveUser({ ...userModel.user, hasGift: GIFT_CLAIMED });

@@ -1,6 +1,6 @@
 // The brand, mascot and course articles, and a banner slide's detail: read-only pages that
 // load one thing and show it, with the error view and a retry when the load fails.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BaseInfo } from '../../../model/base_info';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import type { ViewStateModel } from '../../../provider/view_state_model';
@@ -15,7 +15,7 @@ import { HtmlWidget } from '../../widget/html_widget';
 import './info_pages.css';
 
 /** A page of one model: made and loaded once, drawn through the ladder. */
-function InfoPage<M extends ViewStateModel>({
+export function InfoPage<M extends ViewStateModel>({
   appBar,
   create,
   load,
@@ -61,11 +61,32 @@ function Picture({ url, rounded = false }: { url: string | undefined; rounded?: 
   );
 }
 
-function articlePage(key: string) {
+/** The model and load of a page showing the server's article under `key`. */
+export function articlePage(key: string) {
   return {
     create: () => new BaseInfoViewModel(),
     load: (m: BaseInfoViewModel) => m.initData(key),
   };
+}
+
+/** An article's title above its HTML. */
+export function TitledArticle({
+  info,
+  titleStyle,
+}: {
+  info: BaseInfo | undefined;
+  titleStyle: CSSProperties;
+}) {
+  return (
+    <>
+      <h2 className="info-title" style={titleStyle}>
+        {info?.title ?? ''}
+      </h2>
+      <div className="info-html">
+        <HtmlWidget fragment={info?.content ?? ''} />
+      </div>
+    </>
+  );
 }
 
 export function QXWPage() {
@@ -139,16 +160,7 @@ export function YEKCPage() {
       testId="yekc-page"
       {...articlePage('yeykcjs')}
       appBar={() => ({ title: '幼儿园课程介绍' })}
-      content={(m) => (
-        <>
-          <h2 className="info-title" style={TextStyles.textBold14}>
-            {m.baseInfo?.title ?? ''}
-          </h2>
-          <div className="info-html">
-            <HtmlWidget fragment={m.baseInfo?.content ?? ''} />
-          </div>
-        </>
-      )}
+      content={(m) => <TitledArticle info={m.baseInfo} titleStyle={TextStyles.textBold14} />}
     />
   );
 }

@@ -2,10 +2,10 @@
 // its detail.
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
+import { ProductType } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
-import { TRIAL_PACK_TYPE } from '../../../view_model/order_texts';
 import { ProductListViewModel } from '../../../view_model/product_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -17,7 +17,7 @@ export function SQYPPage() {
   const { userModel } = useAppModels();
   useChangeNotifier(userModel);
   const navigator = useNavigator();
-  const [model] = useState(() => new ProductListViewModel(TRIAL_PACK_TYPE));
+  const [model] = useState(() => new ProductListViewModel(ProductType.trialPack));
   return (
     <div className="shop-page" data-testid="sqyp-page">
       <AppBar title="申请体验包" />

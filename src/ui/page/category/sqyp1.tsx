@@ -2,10 +2,10 @@
 // button that places the free order and moves on to the orders.
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import type { Product } from '../../../model/product';
+import { ProductType, type Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { showToast } from '../../../provider/toast';
-import { packOrderBody, TRIAL_PACK_TYPE } from '../../../view_model/order_texts';
+import { packOrderBody } from '../../../view_model/order_texts';
 import { TiyanbaoViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -24,7 +24,7 @@ export function SQYP1Page({ argument: pack }: { argument: Product }) {
     if (!userModel.hasUser) return showToast('必须登录才可以领取');
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
-    const id = await order.saveOrder(packOrderBody(address, pack, TRIAL_PACK_TYPE));
+    const id = await order.saveOrder(packOrderBody(address, pack, ProductType.trialPack));
     if (id === '') return showToast(`申请失败,${order.viewStateError?.message ?? ''}`);
     showToast('申请成功');
     if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;

@@ -13,6 +13,7 @@ import {
   buyPriceLines,
   fillBuyCart,
   SHOP_GOODS_TYPE,
+  type PriceLine,
 } from '../../../view_model/order_texts';
 import { OrderViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
@@ -23,9 +24,20 @@ import { MyButton } from '../../widget/my_button';
 import './order_pages.css';
 import './shop_page.css';
 
-function BuyProductItem({ product }: { product: Product }) {
-  return (
-    <div className="buy-product" data-testid="buy-product">
+/** A product of an order: picture, name, description and price lines; a tap opens `onOpen`. */
+export function BuyProductItem({
+  product,
+  lines,
+  className = 'buy-product',
+  onOpen,
+}: {
+  product: Product;
+  lines: readonly PriceLine[];
+  className?: string;
+  onOpen?: () => void;
+}) {
+  const content = (
+    <>
       <img className="buy-product-picture" src={product.imageUrl ?? ''} alt="" />
       <div className="buy-product-texts">
         <ClampedText lines={2} style={TextStyles.textBold14}>
@@ -36,7 +48,7 @@ function BuyProductItem({ product }: { product: Product }) {
             {product.subContent}
           </ClampedText>
         </div>
-        {buyPriceLines(product).map((line) => (
+        {lines.map((line) => (
           <div
             key={line.text}
             style={{
@@ -49,7 +61,18 @@ function BuyProductItem({ product }: { product: Product }) {
           </div>
         ))}
       </div>
-    </div>
+    </>
+  );
+  if (!onOpen)
+    return (
+      <div className={className} data-testid="buy-product">
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className={className} data-testid="buy-product" onClick={onOpen}>
+      {content}
+    </button>
   );
 }
 
@@ -103,7 +126,7 @@ export function BuyStepOnePage({ argument: product }: { argument: Product }) {
       <div className="shop-page-body">
         <div className="shop-scroll">
           <AddressWidget />
-          <BuyProductItem product={product} />
+          <BuyProductItem product={product} lines={buyPriceLines(product)} />
         </div>
       </div>
       <ProviderWidget
