@@ -44,7 +44,14 @@ export async function resetApp({ signedIn = false }: { signedIn?: boolean } = {}
   await resetSandbox();
   await StorageManager.init();
   await accessToken.remove();
-  for (const key of [Keys.kUser, Keys.kChildren, Keys.kCurChild, Keys.kAddress, Keys.kLoginName])
+  for (const key of [
+    Keys.kUser,
+    Keys.kChildren,
+    Keys.kCurChild,
+    Keys.kAddress,
+    Keys.kLoginName,
+    Keys.kPaidUnconfirmedOrders,
+  ])
     key.remove();
   for (const toast of toastQueue.toasts) toastQueue.hide(toast.id);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);

@@ -9,6 +9,7 @@ import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
 import { CartModel } from '../view_model/cart_model';
 import { LocaleModel } from '../view_model/locale_model';
 import { OrderNotifier } from '../view_model/order_notifier';
+import { confirmPaidOrders } from '../view_model/paid_orders';
 import { PayModel } from '../view_model/pay_model';
 import { PlayEbooksModel } from '../view_model/play_ebooks_model';
 import { followSignedInState, MyRiChengModel, RichengModel } from '../view_model/richeng_model';
@@ -50,12 +51,14 @@ export function createAppModels(): AppModels {
 /**
  * Links the models as start-up does before the first page: the stored user is checked
  * against the login token, the plan state follows who is signed in (and loads for one who
- * already is), and a sign-out in another tab signs this one out.
+ * already is), a sign-out in another tab signs this one out, and payments left unconfirmed
+ * by an earlier run are confirmed (without holding up the first page).
  */
 export async function linkAppModels(models: AppModels, session: SessionChannel): Promise<void> {
   await models.userModel.followToken();
   followSignedInState(models.richengModel, models.userModel);
   shareSignOut(models.userModel, session);
+  void confirmPaidOrders(models.userModel);
 }
 
 const AppModelsContext = createContext<AppModels | null>(null);

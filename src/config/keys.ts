@@ -15,6 +15,7 @@ import {
   type Json,
 } from '../model/codec';
 import { DomainModel } from '../model/domain_model';
+import { PaidOrder } from '../model/paid_order';
 import { User } from '../model/user';
 import { debugLog } from '../utils/log';
 import { StorageManager } from './storage_manager';
@@ -82,6 +83,12 @@ export const Keys = {
   kSystemInfo: new StoreKey('kSystemInfo', text, documentStore),
   kDomain: new StoreKey('kDomain', recordList(DomainModel), documentStore),
   kBook: new StoreKey('kBook', recordList(BookCategoryModel), documentStore),
+  /** Orders paid at the provider whose confirmation has not reached the order service yet. */
+  kPaidUnconfirmedOrders: new StoreKey(
+    'kPaidUnconfirmedOrders',
+    recordList(PaidOrder),
+    documentStore,
+  ),
   // The preferences.
   kLoginName: new StoreKey('kLoginName', text, preferences),
   kSearchHistory: new StoreKey('kSearchHistory', textList, preferences),

@@ -12,6 +12,7 @@ import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { PayApiRepository } from '../service/pay_api_repository';
 import { WebApiRepository } from '../service/web_api_repository';
+import { PaidOrders } from './paid_orders';
 
 /** Trial- and gift-pack lists live in this category. */
 const PACK_CATEGORY_ID = 1;
@@ -160,9 +161,15 @@ export class PayOrderViewModel extends ViewStateModel {
     return held ?? false;
   }
 
-  /** Reports a payment the provider finished; false leaves it to be reported again. */
-  async confirmPayment(guid: string): Promise<boolean> {
-    return (await this.runBusy(() => WebApiRepository.orderPush(guid))) ?? false;
+  /**
+   * Reports a payment the provider finished. Until the report is taken the order stays kept
+   * for the payer, so a closed page or a restart still reports it; false: not taken yet.
+   */
+  async confirmPayment(guid: string, userId: string): Promise<boolean> {
+    PaidOrders.keep(userId, guid);
+    const confirmed = (await this.runBusy(() => WebApiRepository.orderPush(guid))) ?? false;
+    if (confirmed) PaidOrders.drop(guid);
+    return confirmed;
   }
 
   async getWxPayOrderInfo(outTradeNo: string): Promise<boolean> {

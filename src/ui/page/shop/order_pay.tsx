@@ -10,6 +10,7 @@ import { useChangeNotifier } from '../../../provider/change_notifier';
 import { showToast } from '../../../provider/toast';
 import { realText } from '../../../utils/real_text';
 import { outTradeNo } from '../../../view_model/order_texts';
+import { PaidOrders } from '../../../view_model/paid_orders';
 import { PayOrderViewModel } from '../../../view_model/product_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
@@ -66,14 +67,16 @@ const wxRequest = (info: WxPayModel) => ({
 
 /** The pay button; after a paid report it confirms the order until the server takes it. */
 export function SubmitButton({ guid }: { guid: string }) {
-  const { payModel } = useAppModels();
+  const { payModel, userModel } = useAppModels();
   const navigator = useNavigator();
   const [model] = useState(() => new PayOrderViewModel());
-  // Paid at the provider but not yet confirmed: offer the confirmation, never a second payment.
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  const userId = userModel.user?.userId ?? '';
+  // Paid at the provider but not yet confirmed (here or before a restart): offer the
+  // confirmation, never a second payment.
+  const [unconfirmed, setUnconfirmed] = useState(() => PaidOrders.has(userId, guid));
 
   const confirm = async () => {
-    if (!(await model.confirmPayment(guid))) {
+    if (!(await model.confirmPayment(guid, userId))) {
       setUnconfirmed(true);
       model.showErrorMessage();
       return;
