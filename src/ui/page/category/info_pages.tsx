@@ -37,7 +37,8 @@ export function InfoPage<M extends ViewStateModel>({
         builder={(m) => (
           <>
             <AppBar {...appBar(m)} />
-            <div className="info-body">
+            {/* Focusable, so the article scrolls from the keyboard too. */}
+            <div className="info-body" tabIndex={0}>
               <ViewStateLadder model={m} onReload={() => void load(m)}>
                 {() => content(m)}
               </ViewStateLadder>

@@ -54,11 +54,9 @@ export function BuyStepSecondPage({ argument: products }: { argument: Product[] 
       </div>
       <div className="buy2-agreement" onClick={() => void navigator.pushNamed('cpxys')}>
         <span onClick={(event) => event.stopPropagation()}>
-          <Checkbox
-            checked={consent}
-            onChange={() => setConsent((given) => !given)}
-            aria-label="同意产品购买协议"
-          />
+          <Checkbox checked={consent} onChange={() => setConsent((given) => !given)}>
+            <span className="buy2-consent-name">同意产品购买协议</span>
+          </Checkbox>
         </span>
         <span style={{ ...TextStyles.textSize12, color: Colours.black }}>购买前请阅读</span>
         <button
