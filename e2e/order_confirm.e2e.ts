@@ -2,16 +2,12 @@
 // consent that the order button asks for, and the agreement it links to.
 import { expect, test } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { resetSandbox, shot } from './support/sandbox';
 import { signInFromUserTab } from './sign_in';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 test('several products: the total, the consent the order asks for, and the agreement', async ({
   page,

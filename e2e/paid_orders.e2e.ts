@@ -2,18 +2,15 @@
 // restart: the payment page offers only the confirmation, and the next start confirms it.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { signInFromUserTab } from './sign_in';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 const UNPAID = 'c1a2b3c4-0000-4000-8000-000000000001';
 const PUSH = 'v1/order/pushorder';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 const failNextConfirmation = (page: Page) =>
   page.request.post(`${SANDBOX}/__sandbox/fault`, {

@@ -2,17 +2,14 @@
 // in on the way, then the application to the current address and the order list.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { signInOnLoginPage } from './sign_in';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
 const APPLY = 'v1/order/appspreecreate';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 async function applications(page: Page): Promise<{ rawBody: string }[]> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
