@@ -1,6 +1,7 @@
 // Signs the demo account in from the reading tab's child row and waits for its plans; shared by
 // the browser tests and the benchmarks that start on the reading tab.
 import type { Locator, Page } from 'playwright-core';
+import { submitDemoAccount } from './support/demo_account';
 
 export async function signInOnReadingTab(page: Page, url = '/'): Promise<Locator> {
   await page.goto(url);
@@ -8,10 +9,7 @@ export async function signInOnReadingTab(page: Page, url = '/'): Promise<Locator
   await page.getByTestId('tab-item-1').click();
   const tab = page.getByTestId('readmanage-page');
   await tab.getByText('请选择孩子').click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('用户名', { exact: true }).fill('13800138000');
-  await login.getByLabel('密码', { exact: true }).fill('123456');
-  await login.getByRole('button', { name: '登录' }).click();
+  await submitDemoAccount(page);
   await tab.getByText('小米').waitFor();
   await tab.getByTestId('readmanage-busy').waitFor({ state: 'detached' });
   return tab;

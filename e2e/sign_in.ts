@@ -1,8 +1,7 @@
 // Signing the demo account in from the user tab: through the sign-in page that an entry opens,
 // or from the tab's name.
 import { expect, type Locator, type Page } from '@playwright/test';
-
-export const DEMO_ACCOUNT = { username: '13800138000', password: '123456' };
+import { submitDemoAccount } from './support/demo_account';
 
 /** Opens the app, goes to the user tab and signs in through whatever `entry` opens. */
 export async function signInFromUserTab(page: Page, entry: (page: Page) => Locator): Promise<void> {
@@ -15,11 +14,8 @@ export async function signInFromUserTab(page: Page, entry: (page: Page) => Locat
 
 /** Fills in the demo account on the sign-in page that is open and waits for it to close. */
 export async function signInOnLoginPage(page: Page): Promise<void> {
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('用户名', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await login.getByLabel('密码', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
+  await submitDemoAccount(page);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
 /** On the user tab, signed out: taps the name, signs in, and waits for the account's name. */
