@@ -6,9 +6,6 @@ import type { OrderModel } from '../model/order_model';
 import type { Product } from '../model/product';
 import { realText } from '../utils/real_text';
 
-/** Product type of shop goods in an order body. */
-export const SHOP_GOODS_TYPE = 3;
-
 /** What a one-product order charges: the group price when a group buy is attached. */
 export function amountToPay(product: Product): number {
   return product.tuanGouInfo ? (product.tuanGouInfo.price ?? 0) : (product.newPrice ?? 0);

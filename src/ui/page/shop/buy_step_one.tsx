@@ -2,7 +2,7 @@
 // the amount and the order button, which creates the order and moves on to its payment.
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import type { Product } from '../../../model/product';
+import { ProductType, type Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { showToast } from '../../../provider/toast';
@@ -12,7 +12,6 @@ import {
   amountToPay,
   buyPriceLines,
   fillBuyCart,
-  SHOP_GOODS_TYPE,
   type PriceLine,
 } from '../../../view_model/order_texts';
 import { OrderViewModel } from '../../../view_model/product_model';
@@ -108,7 +107,7 @@ export function BuyStepOnePage({ argument: product }: { argument: Product }) {
     }
     if (!((product.id ?? 0) > 0)) return;
     const cart = buyCartNotifier.cart ?? { guid: '' };
-    fillBuyCart(cart, address, product, SHOP_GOODS_TYPE);
+    fillBuyCart(cart, address, product, ProductType.shopGoods);
     const id = await model.saveOrder(cart);
     if (id === '') {
       showToast('创建订单失败');
