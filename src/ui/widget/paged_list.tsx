@@ -9,10 +9,13 @@ import { PullToRefreshList, refreshListProps } from '../helper/refresh_helper';
 export function PagedList<T>({
   model,
   row,
+  className,
 }: {
   model: ViewStateRefreshListModel<T>;
   /** One row, keyed by its item. */
   row: (item: T, index: number) => ReactNode;
+  /** The scrolling list's own class. */
+  className?: string;
 }) {
   return (
     <ProviderWidget
@@ -20,7 +23,11 @@ export function PagedList<T>({
       onInit={(m) => void m.initData()}
       builder={(m) => (
         <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-          {() => <PullToRefreshList {...refreshListProps(m)}>{m.list.map(row)}</PullToRefreshList>}
+          {() => (
+            <PullToRefreshList {...refreshListProps(m)} className={className}>
+              {m.list.map(row)}
+            </PullToRefreshList>
+          )}
         </ViewStateLadder>
       )}
     />
