@@ -3,11 +3,9 @@ import { useState } from 'react';
 import type { PingJiaModel } from '../../model/pingjia_model';
 import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
-import { ImageHelper } from '../../utils/image_helper';
 import { ClampedText } from './clamped_text';
+import { PICTURE_PLACEHOLDER } from './load_image';
 import { PictureGrid } from './picture_grid';
-
-const placeholder = ImageHelper.wrapAssets('noproduct.png');
 
 /** The reviewer's picture, faded in over the packed placeholder while it loads. */
 function ReviewerPicture({ url }: { url: string | undefined }) {
@@ -15,7 +13,7 @@ function ReviewerPicture({ url }: { url: string | undefined }) {
   const box = { width: 40, height: 40, borderRadius: 10, objectFit: 'cover' } as const;
   return (
     <div style={{ position: 'relative', flexShrink: 0, ...box, overflow: 'hidden' }}>
-      <img src={placeholder} alt="" style={{ ...box, position: 'absolute' }} />
+      <img src={PICTURE_PLACEHOLDER} alt="" style={{ ...box, position: 'absolute' }} />
       {url ? (
         <img
           src={url}

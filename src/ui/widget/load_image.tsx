@@ -1,5 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ImageHelper } from '../../utils/image_helper';
+
+/** The packed picture that stands in for a picture with no address or one that fails. */
+export const PICTURE_PLACEHOLDER = ImageHelper.wrapAssets('noproduct.png');
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -38,4 +41,20 @@ export function LoadAssetImage({
     return <span role="img" aria-label={name} style={style} />;
   }
   return <img src={src} alt="" width={width} height={height} style={{ objectFit: fit }} />;
+}
+
+export interface LoadImageProps {
+  /** The picture's address, used unchanged. */
+  url: string | undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A picture from an address; the placeholder when it has none or it cannot be loaded. */
+export function LoadImage({ url, className, style }: LoadImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const src = url && url !== failedUrl ? url : PICTURE_PLACEHOLDER;
+  return (
+    <img className={className} src={src} alt="" style={style} onError={() => setFailedUrl(url)} />
+  );
 }

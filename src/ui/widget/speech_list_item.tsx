@@ -5,6 +5,7 @@ import { dh, du } from '../../res/dimens';
 import { TextStyles } from '../../res/styles';
 import { StringUtils } from '../../utils/string_utils';
 import { useNavigator } from '../navigator/route_scope';
+import { PICTURE_PLACEHOLDER } from './load_image';
 import './speech_list_item.css';
 
 const ACTIVITY = 0;
@@ -21,7 +22,7 @@ export function SpeechItemWidget({ speech }: { speech: SpeechModel }) {
       {cover === '' ? (
         <img
           className="speech-item-cover"
-          src="assets/images/noproduct.png"
+          src={PICTURE_PLACEHOLDER}
           alt=""
           style={{ width: du(750), height: dh(250), objectFit: 'contain' }}
         />

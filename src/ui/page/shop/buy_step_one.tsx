@@ -19,6 +19,7 @@ import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { AddressWidget } from '../../widget/address_select';
 import { ClampedText } from '../../widget/clamped_text';
+import { LoadImage } from '../../widget/load_image';
 import { MyButton } from '../../widget/my_button';
 import './order_pages.css';
 import './shop_page.css';
@@ -37,7 +38,7 @@ export function BuyProductItem({
 }) {
   const content = (
     <>
-      <img className="buy-product-picture" src={product.imageUrl ?? ''} alt="" />
+      <LoadImage className="buy-product-picture" url={product.imageUrl} />
       <div className="buy-product-texts">
         <ClampedText lines={2} style={TextStyles.textBold14}>
           {product.title}

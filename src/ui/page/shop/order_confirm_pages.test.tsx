@@ -1,6 +1,6 @@
-// The several-products order confirmation and the product agreement, rendered for real
-// against the sandbox.
-import { screen, waitFor, within } from '@testing-library/react';
+// The several-products order confirmation and the product agreement, and the product pictures
+// of both order confirmations, rendered for real against the sandbox.
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Keys } from '../../../config/keys';
@@ -13,6 +13,7 @@ const user = () => userEvent.setup();
 const toasts = () => toastQueue.toasts.filter((t) => t.visible).map((t) => t.text);
 const stackNames = (page: RenderedPage) => page.navigator.stack.map((entry) => entry.name);
 const CONSENT_TOAST = '必须同意产品协议才可以购买';
+const PLACEHOLDER = 'assets/images/noproduct.png';
 
 const products = [
   Product.fromJson({ id: 3001, title: 'STEP1 启蒙套装', price: 398, newPrice: 299, count: 2 }),
@@ -21,12 +22,34 @@ const products = [
 
 beforeAll(async () => {
   await Promise.all([
+    import('./buy_step_one'),
     import('./buy_step_second'),
     import('./cpxys'),
     import('./product_detail'),
     import('../user_center/my_addresses'),
   ]);
 }, 60000);
+
+describe('the product picture of the order confirmations', () => {
+  it('is the placeholder where it is missing or fails to load', async () => {
+    const pictured = Product.fromJson({ id: 3001, imageUrl: 'http://pictures/a.png' });
+    const bare = Product.fromJson({ id: 3002, newPrice: 0 });
+    const pictures = async () =>
+      (await screen.findAllByTestId('buy-product')).map((card) => card.querySelector('img')!);
+    await resetApp({ signedIn: true });
+    await renderPage('buy2', [pictured, bare]);
+    const [shown, missing] = await pictures();
+    expect([shown.getAttribute('src'), missing.getAttribute('src')]).toEqual([
+      'http://pictures/a.png',
+      PLACEHOLDER,
+    ]);
+    fireEvent.error(shown);
+    expect(shown.getAttribute('src')).toBe(PLACEHOLDER);
+    cleanup();
+    await renderPage('buy1', bare);
+    expect((await pictures())[0].getAttribute('src')).toBe(PLACEHOLDER);
+  });
+});
 
 describe('BuyStepSecondPage', () => {
   it('shows a card per product with its price lines, and the total at current prices', async () => {
