@@ -1,15 +1,11 @@
 // The FAQ search as a parent uses it: from the FAQ list's search field to a result and back,
 // again from the history, and clearing the history.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
-const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 /** The FAQ list requests so far: their titles and page numbers. */
 async function faqRequests(page: Page): Promise<{ title: string; currentPage: number }[]> {
