@@ -1,8 +1,7 @@
 // A paged list model bound for the view's life and drawn through the state ladder: its first
 // page loads when shown, pull-down reloads it, the end of the list loads the next page.
 import type { ReactNode } from 'react';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLadder } from '../../provider/view_state_ladder';
+import { LoadedModelView } from '../../provider/loaded_model_view';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { PullToRefreshList, refreshListProps } from '../helper/refresh_helper';
 
@@ -18,18 +17,12 @@ export function PagedList<T>({
   className?: string;
 }) {
   return (
-    <ProviderWidget
-      model={model}
-      onInit={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-          {() => (
-            <PullToRefreshList {...refreshListProps(m)} className={className}>
-              {m.list.map(row)}
-            </PullToRefreshList>
-          )}
-        </ViewStateLadder>
+    <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+      {(m) => (
+        <PullToRefreshList {...refreshListProps(m)} className={className}>
+          {m.list.map(row)}
+        </PullToRefreshList>
       )}
-    />
+    </LoadedModelView>
   );
 }

@@ -2,8 +2,7 @@
 // through the state ladder.
 import { useState, type ReactNode } from 'react';
 import type { OrderModel } from '../../../model/order_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { OrderViewModel } from '../../../view_model/product_model';
 import { AppBar } from '../../widget/app_bar';
 import './order_pages.css';
@@ -25,15 +24,9 @@ export function OrderFrame({
     <div className="shop-page" data-testid={testId}>
       <AppBar title={title} />
       <div className="shop-page-body" style={{ background: '#f5f5f5' }}>
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.getOrderInfo(guid)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.getOrderInfo(guid)}>
-              {() => (m.order ? <div className="shop-scroll">{children(m.order)}</div> : null)}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.getOrderInfo(guid)}>
+          {(m) => (m.order ? <div className="shop-scroll">{children(m.order)}</div> : null)}
+        </LoadedModelView>
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 // One review on a page of its own (route "pingjiadetail", the review's guid).
 import { useState } from 'react';
 import type { PingJiaModel } from '../../../model/pingjia_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Gaps } from '../../../res/gaps';
 import { OrderViewModel } from '../../../view_model/product_model';
 import { AppBar } from '../../widget/app_bar';
@@ -34,21 +33,15 @@ export function PingJiaDetailPage({ argument: guid }: { argument: string }) {
     <div className="shop-page" data-testid="pingjia-detail-page">
       <AppBar title={<h1 className="pingjia-title">评价</h1>} />
       <div className="shop-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.getPingJiaInfo(guid)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.getPingJiaInfo(guid)}>
-              {() =>
-                m.pingJia ? (
-                  <div className="shop-scroll">
-                    <PingJiaBlock pingJia={m.pingJia} />
-                  </div>
-                ) : null
-              }
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.getPingJiaInfo(guid)}>
+          {(m) =>
+            m.pingJia ? (
+              <div className="shop-scroll">
+                <PingJiaBlock pingJia={m.pingJia} />
+              </div>
+            ) : null
+          }
+        </LoadedModelView>
       </div>
     </div>
   );

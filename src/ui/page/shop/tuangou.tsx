@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import type { Product } from '../../../model/product';
 import type { TuanGouInfo } from '../../../model/tuangou_info';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { ProductViewModel } from '../../../view_model/product_model';
@@ -91,25 +90,19 @@ export function TuanGouPage({ argument: guid }: { argument: string }) {
     <div className="shop-page" data-testid="tuangou-page">
       <AppBar title="团购" />
       <div className="shop-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.getGroupView(guid)}
-          builder={(m) => (
-            // A failure of either request can be tried again; without its product the offer
-            // cannot be joined.
-            <ViewStateLadder model={m} onReload={() => void m.getGroupView(guid)}>
-              {() =>
-                m.tuanGouInfo && m.product ? (
-                  <div className="shop-scroll">
-                    <TuanGouCard model={m} info={m.tuanGouInfo} product={m.product} />
-                  </div>
-                ) : (
-                  <div className="tuangou-missing">团购信息错误！</div>
-                )
-              }
-            </ViewStateLadder>
-          )}
-        />
+        {/* A failure of either request can be tried again; without its product the offer
+            cannot be joined. */}
+        <LoadedModelView model={model} load={(m) => m.getGroupView(guid)}>
+          {(m) =>
+            m.tuanGouInfo && m.product ? (
+              <div className="shop-scroll">
+                <TuanGouCard model={m} info={m.tuanGouInfo} product={m.product} />
+              </div>
+            ) : (
+              <div className="tuangou-missing">团购信息错误！</div>
+            )
+          }
+        </LoadedModelView>
       </div>
     </div>
   );

@@ -4,8 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { Product } from '../../../../model/product';
 import type { TabModel } from '../../../../model/tab_model';
-import { ProviderWidget } from '../../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../../provider/loaded_model_view';
 import { PingJiaListModel, ProductViewModel } from '../../../../view_model/product_model';
 import { openGallery } from '../../galleryphotoview';
 import { useNavigator } from '../../../navigator/route_scope';
@@ -87,29 +86,23 @@ export function PingjiaWidget({ productId }: { productId: number }) {
   const navigator = useNavigator();
   const [model] = useState(() => new PingJiaListModel(productId));
   return (
-    <ProviderWidget
-      model={model}
-      onInit={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-          {() => (
-            <div className="product-reviews">
-              <div className="product-reviews-all">
-                <button
-                  type="button"
-                  onClick={() => void navigator.pushNamed('pingjialist', productId)}
-                >
-                  查看全部
-                </button>
-              </div>
-              {m.list.map((review, index) => (
-                <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
-              ))}
-            </div>
-          )}
-        </ViewStateLadder>
+    <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+      {(m) => (
+        <div className="product-reviews">
+          <div className="product-reviews-all">
+            <button
+              type="button"
+              onClick={() => void navigator.pushNamed('pingjialist', productId)}
+            >
+              查看全部
+            </button>
+          </div>
+          {m.list.map((review, index) => (
+            <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
+          ))}
+        </div>
       )}
-    />
+    </LoadedModelView>
   );
 }
 
@@ -221,15 +214,9 @@ export function ProductDetailFrame(frame: DetailFrameProps) {
     <div className="shop-page" data-testid={frame.testId}>
       <AppBar title={frame.title} />
       <div className="shop-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData(id)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.initData(id)}>
-              {() => (m.product ? <DetailContent product={m.product} frame={frame} /> : null)}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.initData(id)}>
+          {(m) => (m.product ? <DetailContent product={m.product} frame={frame} /> : null)}
+        </LoadedModelView>
       </div>
     </div>
   );
