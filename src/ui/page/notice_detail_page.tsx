@@ -1,8 +1,7 @@
 // One system notice (by id) or one personal message (by guid), fetched again from the server.
 import { useState } from 'react';
 import type { NoticeModel } from '../../model/notice_model';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLadder } from '../../provider/view_state_ladder';
+import { LoadedModelView } from '../../provider/loaded_model_view';
 import { TextStyles } from '../../res/styles';
 import {
   MessageViewModel,
@@ -32,15 +31,9 @@ function DetailPage({ createModel }: { createModel: () => NoticeDetailModel }) {
     <div className="notice-page" data-testid="notice-detail-page">
       <AppBar title="" />
       <div className="notice-detail-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => m.initData()}>
-              {() => (m.notice ? <NoticeBody notice={m.notice} /> : null)}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.initData()}>
+          {(m) => (m.notice ? <NoticeBody notice={m.notice} /> : null)}
+        </LoadedModelView>
       </div>
     </div>
   );

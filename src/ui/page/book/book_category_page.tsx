@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { useAppModel, useAppModels } from '../../../config/app_models';
 import type { DomainModel } from '../../../model/domain_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
 import { BookCategoryViewModel } from '../../../view_model/book_model';
 import { useNavigator } from '../../navigator/route_scope';
@@ -32,21 +31,15 @@ export function BookCategoryPage() {
     <div className="book-page" data-testid="book-category-page">
       <AppBar title="E-Book" />
       <div className="book-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.loadData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.loadData()}>
-              {() => (
-                <div className="book-category-grid">
-                  {(m.domains ?? []).map((field, index) => (
-                    <FieldTile key={field.id ?? `field-${index}`} field={field} />
-                  ))}
-                </div>
-              )}
-            </ViewStateLadder>
+        <LoadedModelView model={model} load={(m) => m.loadData()}>
+          {(m) => (
+            <div className="book-category-grid">
+              {(m.domains ?? []).map((field, index) => (
+                <FieldTile key={field.id ?? `field-${index}`} field={field} />
+              ))}
+            </div>
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

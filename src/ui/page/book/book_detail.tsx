@@ -1,8 +1,7 @@
 // One book's introduction: cover, title and name over its description.
 import { useState } from 'react';
 import type { BookModel } from '../../../model/book_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { BookDetailViewModel } from '../../../view_model/book_model';
 import { AppBar } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
@@ -37,15 +36,9 @@ export function BookDetail({ argument: id }: { argument: number }) {
     <div className="book-page" data-testid="book-detail-page">
       <AppBar title="介绍" />
       <div className="book-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.getBookDetail(id)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.getBookDetail(id)}>
-              {() => (m.book ? <BookDetailContent book={m.book} /> : null)}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.getBookDetail(id)}>
+          {(m) => (m.book ? <BookDetailContent book={m.book} /> : null)}
+        </LoadedModelView>
       </div>
     </div>
   );

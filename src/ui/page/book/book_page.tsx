@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { DomainModel } from '../../../model/domain_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
 import { BookListViewModel } from '../../../view_model/book_model';
@@ -36,28 +35,20 @@ export function BookPage({ argument: field }: { argument: DomainModel }) {
     <div className="book-page" data-testid="book-page">
       <AppBar title={field.label ?? ''} />
       <div className="book-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <div className="book-list">
-                  {m.list.map((book, index) => (
-                    <ItemWidget
-                      key={book.id ?? `book-${index}`}
-                      book={book}
-                      // The player pages through this field's books, from the one tapped.
-                      onTap={() =>
-                        void navigator.pushNamed('playPage', { books: [...m.list], index })
-                      }
-                    />
-                  ))}
-                </div>
-              )}
-            </ViewStateLadder>
+        <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => (
+            <div className="book-list">
+              {m.list.map((book, index) => (
+                <ItemWidget
+                  key={book.id ?? `book-${index}`}
+                  book={book}
+                  // The player pages through this field's books, from the one tapped.
+                  onTap={() => void navigator.pushNamed('playPage', { books: [...m.list], index })}
+                />
+              ))}
+            </div>
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProductType, type Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { showToast } from '../../../provider/toast';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { packOrderBody } from '../../../view_model/order_texts';
 import { ProductListViewModel, TiyanbaoViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
@@ -63,30 +62,24 @@ export function DLBPage() {
     <div className="shop-page" data-testid="dlb-page">
       <AppBar title="领取大礼包" />
       <div className="shop-page-body" style={{ background: '#f5f5f5' }}>
-        <ProviderWidget
-          model={list}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <div className="shop-scroll">
-                  <PackClaimCard submit="领取大礼包" model={order} onSubmit={claim}>
-                    <div className="pack-list">
-                      {m.list.map((pack) => (
-                        <PackRow
-                          key={pack.id}
-                          pack={pack}
-                          chosen={pack.id === chosen?.id}
-                          onChoose={() => setChosen(pack)}
-                        />
-                      ))}
-                    </div>
-                  </PackClaimCard>
+        <LoadedModelView model={list} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => (
+            <div className="shop-scroll">
+              <PackClaimCard submit="领取大礼包" model={order} onSubmit={claim}>
+                <div className="pack-list">
+                  {m.list.map((pack) => (
+                    <PackRow
+                      key={pack.id}
+                      pack={pack}
+                      chosen={pack.id === chosen?.id}
+                      onChoose={() => setChosen(pack)}
+                    />
+                  ))}
                 </div>
-              )}
-            </ViewStateLadder>
+              </PackClaimCard>
+            </div>
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

@@ -4,8 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { localhostServer } from '../../../config/localhost_server';
 import type { BookCategoryModel } from '../../../model/book_category_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { ViewStateEmptyWidget } from '../../../provider/view_state_widget';
 import { Colours } from '../../../res/colours';
 import { Gaps } from '../../../res/gaps';
@@ -173,20 +172,14 @@ export function KCTYPage() {
     <div className="kcty-page" data-testid="kcty-page">
       <AppBar title="课程体验" />
       <div className="kcty-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <TrialSteps
-                  books={m.list.filter((book) => book.id === TRIAL_BOOK)}
-                  onReload={() => void m.initData()}
-                />
-              )}
-            </ViewStateLadder>
+        <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => (
+            <TrialSteps
+              books={m.list.filter((book) => book.id === TRIAL_BOOK)}
+              onReload={() => void m.initData()}
+            />
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

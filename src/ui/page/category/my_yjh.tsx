@@ -1,8 +1,7 @@
 // The signed-in user's own lecture sign-ups, one card each; a tap opens the lecture.
 import { useState } from 'react';
 import type { MySpeech } from '../../../model/my_speech';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
@@ -43,26 +42,20 @@ export function MySpeechListPage() {
     <div className="speech-list-page" data-testid="my-speech-list-page">
       <AppBar title="演讲会列表" />
       <div className="speech-list-body">
-        <ProviderWidget
+        <LoadedModelView
           model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder
-              model={m}
-              list={m.list}
-              busy={<SpeechListSkeleton />}
-              onReload={() => m.initData()}
-            >
-              {() => (
-                <PullToRefreshList {...refreshListProps(m)}>
-                  {m.list.map((signUp, index) => (
-                    <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />
-                  ))}
-                </PullToRefreshList>
-              )}
-            </ViewStateLadder>
+          load={(m) => m.initData()}
+          list={(m) => m.list}
+          busy={<SpeechListSkeleton />}
+        >
+          {(m) => (
+            <PullToRefreshList {...refreshListProps(m)}>
+              {m.list.map((signUp, index) => (
+                <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />
+              ))}
+            </PullToRefreshList>
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

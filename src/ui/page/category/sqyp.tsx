@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProductType } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { ProductListViewModel } from '../../../view_model/product_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -22,29 +21,23 @@ export function SQYPPage() {
     <div className="shop-page" data-testid="sqyp-page">
       <AppBar title="申请体验包" />
       <div className="shop-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <div className="shop-scroll">
-                  {m.list.map((pack) => (
-                    <button
-                      key={pack.id}
-                      type="button"
-                      className="trial-pack-row"
-                      data-testid="trial-pack-row"
-                      onClick={() => void navigator.pushNamed('tybdetail', pack.id ?? 0)}
-                    >
-                      <TrialPackCells pack={pack} />
-                    </button>
-                  ))}
-                </div>
-              )}
-            </ViewStateLadder>
+        <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => (
+            <div className="shop-scroll">
+              {m.list.map((pack) => (
+                <button
+                  key={pack.id}
+                  type="button"
+                  className="trial-pack-row"
+                  data-testid="trial-pack-row"
+                  onClick={() => void navigator.pushNamed('tybdetail', pack.id ?? 0)}
+                >
+                  <TrialPackCells pack={pack} />
+                </button>
+              ))}
+            </div>
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

@@ -5,8 +5,7 @@ import { useAppModels } from '../../../config/app_models';
 import type { Category } from '../../../model/category';
 import type { CateCurrentIndexProvide } from '../../../provider/cateCurrentIndex';
 import { useChangeNotifier } from '../../../provider/change_notifier';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { ProductViewModel } from '../../../view_model/product_model';
@@ -95,15 +94,9 @@ export function ProductCategoryPage() {
     <div className="shop-page" data-testid="product-category-page">
       <AppBar title="商品分类" />
       <div className="shop-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.getCategory(provide)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.getCategory(provide)}>
-              {() => <CategoryColumns categories={m.categories} provide={provide} />}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.getCategory(provide)}>
+          {(m) => <CategoryColumns categories={m.categories} provide={provide} />}
+        </LoadedModelView>
       </div>
     </div>
   );
