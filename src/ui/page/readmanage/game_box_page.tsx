@@ -5,8 +5,7 @@ import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { GameBox } from '../../../model/game_box';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { logError } from '../../../utils/log';
 import { BookListViewModel } from '../../../view_model/book_model';
 import type { Plans } from '../../../view_model/richeng_model';
@@ -85,15 +84,9 @@ export function GameBoxPage() {
       <AppBar title="游戏盒子" />
       <div className="read-page-body">
         {userModel.curChild ? (
-          <ProviderWidget
-            model={model}
-            onInit={(m) => void m.initData()}
-            builder={(m) => (
-              <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-                {() => <StepTabs tab={(index) => <BuildBody stepIndex={index} books={m.list} />} />}
-              </ViewStateLadder>
-            )}
-          />
+          <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+            {(m) => <StepTabs tab={(index) => <BuildBody stepIndex={index} books={m.list} />} />}
+          </LoadedModelView>
         ) : (
           <div className="read-centre-text">孩子未选定</div>
         )}

@@ -6,9 +6,8 @@ import { useRef, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import type { GameBox } from '../../../model/game_box';
 import type { Manual } from '../../../model/manual';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { showToast } from '../../../provider/toast';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { dh } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
@@ -226,15 +225,9 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
     <div className="read-page" data-testid="manual-page">
       <AppBar title={`STEP${box.stepNum ?? ''}指南`} />
       <div className="read-page-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => void m.initData()}>
-              {content}
-            </ViewStateLadder>
-          )}
-        />
+        <LoadedModelView model={model} load={(m) => m.initData()}>
+          {content}
+        </LoadedModelView>
       </div>
       <TimePicker
         key={picker ? 'open' : 'closed'}

@@ -2,9 +2,9 @@
 // when the page opens) and the page's save model, both disposed with the page.
 import { useState, type ReactNode } from 'react';
 import type { MyRiCheng } from '../../../model/my_ri_cheng';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import type { ViewStateListModel } from '../../../provider/view_state_list_model';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import type { PlanSaveModel } from '../../../view_model/study_model/plan_save_model';
 import { AppBar } from '../../widget/app_bar';
 import './read_page.css';
@@ -37,15 +37,9 @@ export function OrderPageFrame<T>({
         <ProviderWidget
           model={saveModel}
           builder={() => (
-            <ProviderWidget
-              model={list}
-              onInit={(m) => void m.initData()}
-              builder={(m) => (
-                <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-                  {() => body(m.list, saveModel, draft)}
-                </ViewStateLadder>
-              )}
-            />
+            <LoadedModelView model={list} load={(m) => m.initData()} list={(m) => m.list}>
+              {(m) => body(m.list, saveModel, draft)}
+            </LoadedModelView>
           )}
         />
       </div>

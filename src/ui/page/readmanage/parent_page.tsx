@@ -3,8 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Child } from '../../../model/child';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
@@ -75,24 +74,18 @@ function ChildRecords({ child }: { child: Child }) {
     navigator.pushNamed(name, ...argument).catch(logError);
   };
   return (
-    <ProviderWidget
-      model={model}
-      onInit={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateLadder model={m} onReload={() => void m.initData()}>
-          {() => (
-            <div className="parent-content">
-              <ChildCard child={child} runCounts={m.runCounts} />
-              <div style={{ height: 16 }} />
-              <ItemWidget title="阅读记录" icon={listIcon} onTap={() => open('studyrecords', m)} />
-              <ItemWidget title="更改日程" icon={dateRangeIcon} onTap={() => open('viewplan')} />
-              <ItemWidget title="家长手册" icon={bookIcon} onTap={() => open('manualbookList')} />
-              <ItemWidget title="切换孩子" icon={bookIcon} onTap={() => navigator.pop()} />
-            </div>
-          )}
-        </ViewStateLadder>
+    <LoadedModelView model={model} load={(m) => m.initData()}>
+      {(m) => (
+        <div className="parent-content">
+          <ChildCard child={child} runCounts={m.runCounts} />
+          <div style={{ height: 16 }} />
+          <ItemWidget title="阅读记录" icon={listIcon} onTap={() => open('studyrecords', m)} />
+          <ItemWidget title="更改日程" icon={dateRangeIcon} onTap={() => open('viewplan')} />
+          <ItemWidget title="家长手册" icon={bookIcon} onTap={() => open('manualbookList')} />
+          <ItemWidget title="切换孩子" icon={bookIcon} onTap={() => navigator.pop()} />
+        </div>
       )}
-    />
+    </LoadedModelView>
   );
 }
 

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { StudyRecord } from '../../../model/study_record';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
@@ -120,21 +119,15 @@ export function StudyRecordPage({ argument: recordModel }: { argument: RecordVie
     <div className="read-page" data-testid="study-record-page">
       <AppBar title="阅读记录" />
       <div className="read-page-body">
-        <ProviderWidget
-          model={bookModel}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder model={m} list={m.list} onReload={() => void m.initData()}>
-              {() => (
-                <StepTabs
-                  tab={(index) => (
-                    <BuildBody recordModel={recordModel} stepIndex={index} books={m.list} />
-                  )}
-                />
+        <LoadedModelView model={bookModel} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => (
+            <StepTabs
+              tab={(index) => (
+                <BuildBody recordModel={recordModel} stepIndex={index} books={m.list} />
               )}
-            </ViewStateLadder>
+            />
           )}
-        />
+        </LoadedModelView>
       </div>
     </div>
   );

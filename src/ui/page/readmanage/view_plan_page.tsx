@@ -4,8 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookNums, MyRiCheng } from '../../../model/my_ri_cheng';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
@@ -207,15 +206,9 @@ export function ViewPlanPage() {
       <AppBar title="查看阅读计划" />
       <div className="read-page-body">
         {userModel.curChild ? (
-          <ProviderWidget
-            model={model}
-            onInit={(m) => void m.get()}
-            builder={(m) => (
-              <ViewStateLadder model={m} onReload={() => void m.get()}>
-                {() => <StepTabs tab={(index) => <StepTab stepIndex={index} model={m} />} />}
-              </ViewStateLadder>
-            )}
-          />
+          <LoadedModelView model={model} load={(m) => m.get()}>
+            {(m) => <StepTabs tab={(index) => <StepTab stepIndex={index} model={m} />} />}
+          </LoadedModelView>
         ) : (
           <div className="read-centre-text">孩子未选定</div>
         )}

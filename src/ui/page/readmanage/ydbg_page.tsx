@@ -5,8 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Child } from '../../../model/child';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
@@ -50,15 +49,9 @@ function ReportContent({ model, stepIndex }: { model: YDBGViewModel; stepIndex: 
 function ReportView({ child, stepIndex }: { child: Child; stepIndex: number }) {
   const [model] = useState(() => new YDBGViewModel(child.guid ?? ''));
   return (
-    <ProviderWidget
-      model={model}
-      onInit={(m) => void m.initData()}
-      builder={(m) => (
-        <ViewStateLadder model={m} onReload={() => void m.initData()}>
-          {() => <ReportContent model={m} stepIndex={stepIndex} />}
-        </ViewStateLadder>
-      )}
-    />
+    <LoadedModelView model={model} load={(m) => m.initData()}>
+      {(m) => <ReportContent model={m} stepIndex={stepIndex} />}
+    </LoadedModelView>
   );
 }
 

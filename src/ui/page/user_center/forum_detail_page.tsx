@@ -1,8 +1,7 @@
 // One community post: its text, its pictures (each opens the gallery) and its replies.
 import { useState } from 'react';
 import type { ForumModel, ForumReplay } from '../../../model/forum_model';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
 import { ForumViewModel } from '../../../view_model/forum_model';
 import { useNavigator } from '../../navigator/route_scope';
@@ -80,19 +79,13 @@ export function ForumDetailPage({ argument: guid }: { argument: string }) {
     <div className="forum-detail-page" data-testid="forum-detail-page">
       <AppBar title="详情" />
       <div className="forum-detail-body">
-        <ProviderWidget
+        <LoadedModelView
           model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => (
-            <ViewStateLadder
-              model={m}
-              list={m.post ? [m.post] : undefined}
-              onReload={() => void m.initData()}
-            >
-              {() => (m.post ? <ForumPost post={m.post} /> : null)}
-            </ViewStateLadder>
-          )}
-        />
+          load={(m) => m.initData()}
+          list={(m) => (m.post ? [m.post] : undefined)}
+        >
+          {(m) => (m.post ? <ForumPost post={m.post} /> : null)}
+        </LoadedModelView>
       </div>
     </div>
   );

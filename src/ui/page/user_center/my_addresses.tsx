@@ -4,8 +4,7 @@ import { useAppModels } from '../../../config/app_models';
 import type { Address } from '../../../model/address';
 import { EventAction } from '../../../model/event_model';
 import { useChangeNotifier } from '../../../provider/change_notifier';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { AddressListModel } from '../../../view_model/address_list_model';
 import { PullToRefreshList } from '../../helper/refresh_helper';
 import { useReloadEvent } from '../../helper/use_reload_event';
@@ -16,7 +15,7 @@ import { LoginPage } from '../user/login_page';
 import { AppBar } from '../../widget/app_bar';
 import './my_addresses.css';
 
-function AddressListBody({
+function AddressListRows({
   model,
   mode,
   onPicked,
@@ -26,22 +25,18 @@ function AddressListBody({
   onPicked: (address: Address) => void;
 }) {
   return (
-    <ViewStateLadder model={model} list={model.list} onReload={() => void model.initData()}>
-      {() => (
-        <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
-          <div className="my-addresses-list">
-            {model.list.map((address, index) => (
-              <AddressItemWidget
-                key={address.id ?? `address-${index}`}
-                address={address}
-                mode={mode}
-                onPicked={onPicked}
-              />
-            ))}
-          </div>
-        </PullToRefreshList>
-      )}
-    </ViewStateLadder>
+    <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
+      <div className="my-addresses-list">
+        {model.list.map((address, index) => (
+          <AddressItemWidget
+            key={address.id ?? `address-${index}`}
+            address={address}
+            mode={mode}
+            onPicked={onPicked}
+          />
+        ))}
+      </div>
+    </PullToRefreshList>
   );
 }
 
@@ -61,11 +56,9 @@ function AddressList({ mode }: { mode: string | undefined }) {
     <div className="my-addresses-page" data-testid="my-addresses-page">
       <AppBar title="地址列表" />
       <div className="my-addresses-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => <AddressListBody model={m} mode={mode} onPicked={pick} />}
-        />
+        <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => <AddressListRows model={m} mode={mode} onPicked={pick} />}
+        </LoadedModelView>
       </div>
       <div className="my-addresses-bottom">
         <MyButton

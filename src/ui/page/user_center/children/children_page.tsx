@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { useAppModels } from '../../../../config/app_models';
 import { EventAction } from '../../../../model/event_model';
-import { ProviderWidget } from '../../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../../provider/loaded_model_view';
 import { TextStyles } from '../../../../res/styles';
 import { ChildrenListModel } from '../../../../view_model/children_list_model';
 import { PullToRefreshList } from '../../../helper/refresh_helper';
@@ -13,19 +12,15 @@ import { ChildItemWidget } from './child_item_widget';
 import { AppBar } from '../../../widget/app_bar';
 import './children.css';
 
-function ChildrenBody({ model }: { model: ChildrenListModel }) {
+function ChildrenList({ model }: { model: ChildrenListModel }) {
   return (
-    <ViewStateLadder model={model} list={model.list} onReload={() => void model.initData()}>
-      {() => (
-        <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
-          <div className="children-list">
-            {model.list.map((child, index) => (
-              <ChildItemWidget key={child.guid ?? `child-${index}`} child={child} />
-            ))}
-          </div>
-        </PullToRefreshList>
-      )}
-    </ViewStateLadder>
+    <PullToRefreshList controller={model.refreshController} onRefresh={() => model.refresh()}>
+      <div className="children-list">
+        {model.list.map((child, index) => (
+          <ChildItemWidget key={child.guid ?? `child-${index}`} child={child} />
+        ))}
+      </div>
+    </PullToRefreshList>
   );
 }
 
@@ -52,11 +47,9 @@ export function ChildrenPage() {
         }
       />
       <div className="children-body">
-        <ProviderWidget
-          model={model}
-          onInit={(m) => void m.initData()}
-          builder={(m) => <ChildrenBody model={m} />}
-        />
+        <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+          {(m) => <ChildrenList model={m} />}
+        </LoadedModelView>
       </div>
     </div>
   );
