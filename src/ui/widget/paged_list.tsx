@@ -9,15 +9,18 @@ export function PagedList<T>({
   model,
   row,
   className,
+  busy,
 }: {
   model: ViewStateRefreshListModel<T>;
   /** One row, keyed by its item. */
   row: (item: T, index: number) => ReactNode;
   /** The scrolling list's own class. */
   className?: string;
+  /** What shows while the first page loads (the ladder's default when left out). */
+  busy?: ReactNode;
 }) {
   return (
-    <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
+    <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list} busy={busy}>
       {(m) => (
         <PullToRefreshList {...refreshListProps(m)} className={className}>
           {m.list.map(row)}

@@ -1,14 +1,13 @@
 // The signed-in user's own lecture sign-ups, one card each; a tap opens the lecture.
 import { useState } from 'react';
 import type { MySpeech } from '../../../model/my_speech';
-import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
 import { MySpeechListModel } from '../../../view_model/speech_model';
-import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { PagedList } from '../../widget/paged_list';
 import { SpeechListSkeleton } from './speech_list_skeleton';
 import './speech_lists.css';
 
@@ -42,20 +41,13 @@ export function MySpeechListPage() {
     <div className="speech-list-page" data-testid="my-speech-list-page">
       <AppBar title="演讲会列表" />
       <div className="speech-list-body">
-        <LoadedModelView
+        <PagedList
           model={model}
-          load={(m) => m.initData()}
-          list={(m) => m.list}
           busy={<SpeechListSkeleton />}
-        >
-          {(m) => (
-            <PullToRefreshList {...refreshListProps(m)}>
-              {m.list.map((signUp, index) => (
-                <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />
-              ))}
-            </PullToRefreshList>
+          row={(signUp, index) => (
+            <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />
           )}
-        </LoadedModelView>
+        />
       </div>
     </div>
   );
