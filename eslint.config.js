@@ -88,7 +88,7 @@ export default tseslint.config(
   {
     // The web and sandbox layers are chosen in one place; everything else uses the interfaces.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/config/platform_layers.ts', 'src/platform/**'],
+    ignores: ['src/config/platform_layers.ts', 'src/config/sandbox_layers.ts', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -97,6 +97,23 @@ export default tseslint.config(
             {
               group: ['**/platform/*_web', '**/platform/*_sandbox'],
               message: 'Use the facility interface; platform_layers.ts installs the layers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-ins reach a build only through the chunk that sandbox builds load.
+    files: ['src/config/platform_layers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*_sandbox'],
+              message: 'Stand-ins are installed by sandbox_layers.ts, loaded on demand.',
             },
           ],
         },

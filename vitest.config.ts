@@ -7,6 +7,8 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
+    // Unit tests may install the sandbox's stand-ins.
+    env: { VITE_PLATFORM_LAYERS: 'sandbox' },
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/antd-mobile/] } },

@@ -12,6 +12,7 @@ run('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   GAME_PORT: gamePort,
 });
 run('node_modules/.bin/vite', ['--port', appPort], {
+  VITE_PLATFORM_LAYERS: 'sandbox',
   SANDBOX_PORT: sandboxPort,
   GAME_PORT: gamePort,
 });

@@ -26,7 +26,7 @@ try {
   // The browser tests' harness pages are built in only here, never into a release build.
   execSync('npx tsc -b && npx vite build --bypass-lock', {
     stdio: 'inherit',
-    env: { ...process.env, E2E_HARNESS: '1' },
+    env: { ...process.env, E2E_HARNESS: '1', VITE_PLATFORM_LAYERS: 'sandbox' },
   });
   e2eStatus = sh('npx playwright test');
   const e2e = readJson('test-results/e2e.json');

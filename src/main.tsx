@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   installAntdRender();
   const layers = configuredLayers();
-  installPlatformLayers(layers, () => {
+  await installPlatformLayers(layers, () => {
     root.unmount();
     showExitedPage(container, reopenApp);
   });

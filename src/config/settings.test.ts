@@ -32,6 +32,7 @@ describe('readSettings', () => {
     ['VITE_PUSH_APP_KEY', 'two words'],
     ['VITE_APP_VERSION', 'v1'],
     ['VITE_APP_VERSION', 3],
+    ['VITE_PLATFORM_LAYERS', 'sandbx'],
   ])('stops on %s = %j, naming it, and changes nothing', (name, value) => {
     const before = { ...settings };
     let failure: unknown;

@@ -19,6 +19,7 @@ const origin: Check = (value) => isHttpAddress(value) && !value.endsWith('/');
 const phone: Check = (value) => /^\d[\d-]{2,19}$/.test(value);
 const versionName: Check = (value) => /^\d+\.\d+\.\d+$/.test(value);
 const key: Check = (value) => /^\S+$/.test(value);
+const layers: Check = (value) => value === 'web' || value === 'sandbox';
 
 interface Setting {
   env: string;
@@ -71,6 +72,16 @@ const table = {
     fallback: 'https://example.invalid/app/',
     check: isHttpAddress,
     expected: 'http(s) 地址',
+  },
+  /**
+   * The platform layers: "web" (the browser and the phone shell) or "sandbox" (the stand-ins
+   * of the demo and the tests). The build sets it; vite.config.ts gives each build its own.
+   */
+  platformLayers: {
+    env: 'VITE_PLATFORM_LAYERS',
+    fallback: 'web',
+    check: layers,
+    expected: ' web 或 sandbox',
   },
   /** The app's version name, reported in the "version" header. */
   appVersion: {
