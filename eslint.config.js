@@ -37,6 +37,12 @@ const layers = [
     ],
   },
   { target: './src/provider', from: ['./src/ui', './src/view_model'] },
+  // A facility's module holds its interface; start-up chooses and installs the layers.
+  {
+    target: './src/platform/!(*_web|*_sandbox|*_memory).ts',
+    from: './src/platform/*_{web,sandbox,memory}.ts',
+    message: 'A facility imports none of its layers: platform_layers.ts installs them.',
+  },
   // Pages talk to view models, never to the repositories or the HTTP clients.
   { target: './src/ui', from: ['./src/service', './src/config/net'] },
 ];
@@ -59,6 +65,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
     settings: {
+      'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import/resolver': {
         typescript: {
           project: ['./tsconfig.app.json', './tsconfig.test.json', './tsconfig.node.json'],

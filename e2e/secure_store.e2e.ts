@@ -17,6 +17,7 @@ type TokenModule = {
   };
 };
 type StoreModule = { secureStore(): SecureStore };
+type LayersModule = { installPlatformLayers(kind: 'web', onExit: () => void): Promise<void> };
 
 let modules: DevModules;
 
@@ -27,6 +28,17 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await modules?.close();
 });
+
+/** A blank page of the dev server with the web layers installed, as start-up installs them. */
+async function openWithLayers(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await modules.openBlank(page);
+  await page.evaluate(async () => {
+    const modulePath = '/src/config/platform_layers.ts';
+    const { installPlatformLayers } = (await import(modulePath)) as LayersModule;
+    await installPlatformLayers('web', () => {});
+  });
+}
 
 /** Everything the origin keeps, as text: localStorage and every IndexedDB record. */
 async function storedText(page: Page): Promise<string> {
@@ -55,7 +67,7 @@ async function storedText(page: Page): Promise<string> {
 }
 
 test('keeps the login token sealed in IndexedDB, readable after a reload', async ({ page }) => {
-  await modules.openBlank(page);
+  await openWithLayers(page);
   const written = await page.evaluate(async () => {
     const modulePath = '/src/config/access_token.ts';
     const { accessToken } = (await import(modulePath)) as TokenModule;
@@ -82,7 +94,7 @@ test('keeps the login token sealed in IndexedDB, readable after a reload', async
   });
   expect(key).toEqual({ algorithm: 'AES-GCM', extractable: false, exported: 'InvalidAccessError' });
 
-  await page.reload();
+  await openWithLayers(page, true);
   const afterReload = await page.evaluate(async () => {
     const modulePath = '/src/config/access_token.ts';
     const { accessToken } = (await import(modulePath)) as TokenModule;
@@ -94,7 +106,7 @@ test('keeps the login token sealed in IndexedDB, readable after a reload', async
 });
 
 test('starts empty when a sealed entry cannot be read back', async ({ page }) => {
-  await modules.openBlank(page);
+  await openWithLayers(page);
   const result = await page.evaluate(async () => {
     const modulePath = '/src/platform/secure_store.ts';
     const { secureStore } = (await import(modulePath)) as StoreModule;

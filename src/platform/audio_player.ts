@@ -1,4 +1,4 @@
-import { webAudioLayer } from './audio_player_web';
+import { layerSlot } from './layer_slot';
 
 // Playback of one MP3 address at a time, with pause, resume, seek, progress and an end signal.
 // Plain media playback: nothing records, and other audio of the device may go on.
@@ -31,17 +31,9 @@ export interface AudioLayer {
   nextFrame(callback: () => void): () => void;
 }
 
-let active: AudioLayer | undefined;
-
-export function setAudioLayer(layer: AudioLayer): void {
-  active = layer;
-}
-
-/** The installed layer; the browser's audio unless start-up or a test installed another. */
-export function audioLayer(): AudioLayer {
-  active ??= webAudioLayer;
-  return active;
-}
+const slot = layerSlot<AudioLayer>('audio');
+export const setAudioLayer = slot.install;
+export const audioLayer = slot.get;
 
 // Audio loaded ahead for the address played next, so it starts without a wait.
 const warmLimit = 2;

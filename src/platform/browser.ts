@@ -1,4 +1,5 @@
-import { webBrowser } from './browser_web';
+import { layerSlot } from './layer_slot';
+
 // The system browser: links from server content open there, never inside the app.
 export interface BrowserLayer {
   open(url: string): void;
@@ -13,14 +14,6 @@ export function isOpenableLink(url: string): boolean {
   }
 }
 
-let active: BrowserLayer | undefined;
-
-export function setBrowserLayer(layer: BrowserLayer): void {
-  active = layer;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function browserLayer(): BrowserLayer {
-  active ??= webBrowser;
-  return active;
-}
+const slot = layerSlot<BrowserLayer>('browser');
+export const setBrowserLayer = slot.install;
+export const browserLayer = slot.get;

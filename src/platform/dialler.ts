@@ -1,4 +1,4 @@
-import { createWebDialler } from './dialler_web';
+import { layerSlot } from './layer_slot';
 
 // The phone dialler, reached through "tel:" addresses.
 export interface Dialler {
@@ -8,14 +8,6 @@ export interface Dialler {
   launch(url: string): Promise<boolean>;
 }
 
-let active: Dialler | undefined;
-
-export function setDialler(layer: Dialler): void {
-  active = layer;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function dialler(): Dialler {
-  active ??= createWebDialler();
-  return active;
-}
+const slot = layerSlot<Dialler>('dialler');
+export const setDialler = slot.install;
+export const dialler = slot.get;

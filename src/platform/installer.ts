@@ -1,4 +1,5 @@
-import { webInstaller } from './installer_web';
+import { layerSlot } from './layer_slot';
+
 // The Android package installer and the file work around it (the self-update of the app).
 
 /** Who a package is: its package name and the fingerprint of its signing certificate. */
@@ -32,14 +33,6 @@ export interface Installer {
   install(path: string): Promise<void>;
 }
 
-let active: Installer | undefined;
-
-export function setInstaller(layer: Installer): void {
-  active = layer;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function installer(): Installer {
-  active ??= webInstaller;
-  return active;
-}
+const slot = layerSlot<Installer>('installer');
+export const setInstaller = slot.install;
+export const installer = slot.get;

@@ -1,4 +1,5 @@
-import { webOrientation } from './orientation_web';
+import { layerSlot } from './layer_slot';
+
 // Screen orientation: the app runs in portrait; a few pages switch to landscape themselves.
 export type Orientation = 'portrait' | 'landscape';
 
@@ -10,14 +11,6 @@ export interface OrientationLayer {
   lock(orientation: Orientation): Promise<boolean>;
 }
 
-let active: OrientationLayer | undefined;
-
-export function setOrientationLayer(layer: OrientationLayer): void {
-  active = layer;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function orientationLayer(): OrientationLayer {
-  active ??= webOrientation;
-  return active;
-}
+const slot = layerSlot<OrientationLayer>('orientation');
+export const setOrientationLayer = slot.install;
+export const orientationLayer = slot.get;

@@ -1,4 +1,4 @@
-import { createWebPayment } from './payment_web';
+import { layerSlot } from './layer_slot';
 
 // The two payment providers' app SDKs, as the payment page uses them.
 
@@ -43,17 +43,9 @@ export interface PaymentLayer {
   alipay: AliPayApi;
 }
 
-let active: PaymentLayer | undefined;
-
-export function setPaymentLayer(layer: PaymentLayer): void {
-  active = layer;
-}
-
-/** The installed layer; the phone-shell one unless start-up installed another. */
-export function paymentLayer(): PaymentLayer {
-  active ??= createWebPayment();
-  return active;
-}
+const slot = layerSlot<PaymentLayer>('payment');
+export const setPaymentLayer = slot.install;
+export const paymentLayer = slot.get;
 
 /** A pay-response stream other layers share: listeners by subscription. */
 export function responseHub() {

@@ -1,4 +1,5 @@
-import { webPhotoPicker } from './photo_picker_web';
+import { layerSlot } from './layer_slot';
+
 // The photo-library picker: pictures only, several at once up to a maximum.
 
 /** One chosen picture; like the phone pickers, its file is had asynchronously. */
@@ -11,14 +12,6 @@ export interface PhotoPicker {
   pickImages(maxCount: number): Promise<PickedPhoto[] | null>;
 }
 
-let active: PhotoPicker | undefined;
-
-export function setPhotoPicker(picker: PhotoPicker): void {
-  active = picker;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function photoPicker(): PhotoPicker {
-  active ??= webPhotoPicker;
-  return active;
-}
+const slot = layerSlot<PhotoPicker>('photo picker');
+export const setPhotoPicker = slot.install;
+export const photoPicker = slot.get;

@@ -1,4 +1,5 @@
-import { webPushService } from './push_web';
+import { layerSlot } from './layer_slot';
+
 // The push service as the tab frame uses it. The vendor SDK (or a stand-in) sits behind this.
 
 /** A message as the push service hands it over: a loose map, checked by whoever reads it. */
@@ -31,14 +32,6 @@ export interface PushService {
   getRegistrationID(): Promise<string>;
 }
 
-let active: PushService | undefined;
-
-export function setPushService(service: PushService): void {
-  active = service;
-}
-
-/** The installed layer; the web one unless start-up installed another. */
-export function pushService(): PushService {
-  active ??= webPushService;
-  return active;
-}
+const slot = layerSlot<PushService>('push');
+export const setPushService = slot.install;
+export const pushService = slot.get;

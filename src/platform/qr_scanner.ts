@@ -1,19 +1,25 @@
-import { webQrScanner } from './qr_scanner_web';
+import { layerSlot } from './layer_slot';
 
 // The QR-code scanner. A scan gives the text it read, or undefined when the user left the
-// scanner without one; a failure of the facility itself (no camera, no permission) rejects.
+// scanner without one; a scan that cannot read one rejects with a QrScanError.
 export interface QrScanner {
   scan(): Promise<string | undefined>;
 }
 
-let active: QrScanner | undefined;
+/** "no-camera": none on the device; "camera-denied": no permission; "no-code": none in the picture. */
+export type QrScanFailure = 'no-camera' | 'camera-denied' | 'no-code';
 
-export function setQrScanner(layer: QrScanner): void {
-  active = layer;
+export class QrScanError extends Error {
+  override name = 'QrScanError';
+
+  constructor(
+    readonly failure: QrScanFailure,
+    options?: ErrorOptions,
+  ) {
+    super(`QR scan failed: ${failure}`, options);
+  }
 }
 
-/** The installed layer; the camera of the browser unless start-up installed another. */
-export function qrScanner(): QrScanner {
-  active ??= webQrScanner;
-  return active;
-}
+const slot = layerSlot<QrScanner>('QR scanner');
+export const setQrScanner = slot.install;
+export const qrScanner = slot.get;

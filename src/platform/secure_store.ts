@@ -1,5 +1,4 @@
-import { MemorySecureStore } from './secure_store_memory';
-import { WebSecureStore } from './secure_store_web';
+import { layerSlot } from './layer_slot';
 
 /** The protected store for credentials: values never lie in clear in the app's storage. */
 export interface SecureStore {
@@ -9,17 +8,6 @@ export interface SecureStore {
   remove(name: string): Promise<void>;
 }
 
-let store: SecureStore | undefined;
-
-/**
- * The app's protected store: AES-GCM under a key the page cannot export, kept in
- * IndexedDB (browsers and the phone shell's WebView); where IndexedDB or WebCrypto are
- * missing (jsdom in the unit tests), a store in memory only.
- */
-export function secureStore(): SecureStore {
-  store ??=
-    typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined
-      ? new WebSecureStore()
-      : new MemorySecureStore();
-  return store;
-}
+const slot = layerSlot<SecureStore>('secure store');
+export const setSecureStore = slot.install;
+export const secureStore = slot.get;
