@@ -1,5 +1,6 @@
 // The home tab as the first page people see: its parts, its menu and its drawer.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
@@ -168,4 +169,29 @@ test('scanning a group-buy code with the camera opens its offer', async ({ page 
   await expect(card.getByText('团购编号：7d3f2a105b6c4e219a8d3c0f1e2b4a01')).toBeVisible();
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
   await page.screenshot({ path: shot('home-scan-tuangou') });
+});
+
+test('with no camera, the scan reads a group-buy code from a chosen picture', async ({ page }) => {
+  const scan = () => page.getByTestId('home-page').getByRole('button', { name: '扫一扫' }).click();
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const offer = page.getByTestId('qr-picture-offer');
+    await expect(offer).toContainText('没有可用的相机');
+    const chooser = page.waitForEvent('filechooser');
+    await offer.getByRole('button', { name: '选择图片' }).click();
+    await (await chooser).setFiles(file);
+    await expect(offer).toHaveCount(0);
+  };
+
+  // A picture without a code says so.
+  await scan();
+  await page.screenshot({ path: shot('home-scan-no-camera') });
+  const logo = readFileSync('public/assets/images/Appicon2.png');
+  await choose({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+  await expect(page.getByText('图片中没有可识别的二维码')).toBeVisible();
+
+  await scan();
+  const code = await QRCode.toBuffer(`B${OPEN_OFFER}`, { margin: 4, width: 320 });
+  await choose({ name: 'code.png', mimeType: 'image/png', buffer: code });
+  const card = page.getByTestId('tuangou-card');
+  await expect(card.getByText('团购编号：7d3f2a105b6c4e219a8d3c0f1e2b4a01')).toBeVisible();
 });

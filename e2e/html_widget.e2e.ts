@@ -74,13 +74,19 @@ test('hostile fragments run no script and leave the page intact', async ({ page 
   expect(await frameHeight(page)).toBeLessThanOrEqual(2265);
 });
 
-test('a link opens in the system browser, not inside the view', async ({ page }) => {
+test('a link opens in a new browser tab, not inside the view', async ({ page, context }) => {
+  // The outside address is answered here: nothing leaves the machine.
+  await context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>出处</title>' }),
+  );
   await showHtml(page, '<p><a id="out" href="https://www.example.com/book?id=7">出处</a></p>');
   const frame = page.frameLocator('[data-testid="html-widget-frame"]');
+  const tab = context.waitForEvent('page');
   await frame.locator('#out').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__sandboxBrowser!.opened))
-    .toEqual(['https://www.example.com/book?id=7']);
+  await expect(await tab).toHaveURL('https://www.example.com/book?id=7');
+  expect(await page.evaluate(() => window.__sandboxBrowser!.opened)).toEqual([
+    'https://www.example.com/book?id=7',
+  ]);
   await expect(frame.locator('#out')).toBeVisible();
 });
 

@@ -29,7 +29,13 @@ describe('a release build', () => {
     const bundle = buildRelease();
     // The phone shell's payment plugin is in, the sandbox's payment sheet is not.
     expect(bundle).toContain('WechatPay');
-    for (const standIn of ['pay-sheet', '__sandboxDialler', '__sandboxPush', '__sandboxBrowser'])
-      expect(bundle, standIn).not.toContain(standIn);
+    const standIns = [
+      'pay-sheet',
+      'qr-picture-offer',
+      '__sandboxDialler',
+      '__sandboxPush',
+      '__sandboxBrowser',
+    ];
+    for (const standIn of standIns) expect(bundle, standIn).not.toContain(standIn);
   });
 });

@@ -14,6 +14,8 @@ import { setPhotoPicker } from '../platform/photo_picker';
 import { createSandboxPhotoPicker } from '../platform/photo_picker_sandbox';
 import { setPushService } from '../platform/push';
 import { createSandboxPushService } from '../platform/push_sandbox';
+import { setQrScanner } from '../platform/qr_scanner';
+import { createSandboxQrScanner } from '../platform/qr_scanner_sandbox';
 
 // The stand-ins of the demo and the tests, in a chunk of their own that only sandbox builds load.
 export function installSandboxLayers(onExit: () => void): void {
@@ -25,4 +27,5 @@ export function installSandboxLayers(onExit: () => void): void {
   setInstaller(new SandboxInstaller());
   setDialler(createSandboxDialler());
   setPaymentLayer(createSandboxPayment());
+  setQrScanner(createSandboxQrScanner());
 }

@@ -1,7 +1,8 @@
 import { isOpenableLink, type BrowserLayer } from './browser';
+import { webBrowser } from './browser_web';
 
-// The sandbox reaches no outside address: it records the links the app hands to the
-// system browser on window.__sandboxBrowser.
+// The sandbox opens the links the app hands to the system browser in a new browser tab, and
+// records them on window.__sandboxBrowser for the tests.
 declare global {
   interface Window {
     __sandboxBrowser?: { opened: string[] };
@@ -13,7 +14,9 @@ export function createSandboxBrowser(target: Window = window): BrowserLayer {
   target.__sandboxBrowser = record;
   return {
     open(url) {
-      if (isOpenableLink(url)) record.opened.push(url);
+      if (!isOpenableLink(url)) return;
+      record.opened.push(url);
+      webBrowser.open(url);
     },
   };
 }

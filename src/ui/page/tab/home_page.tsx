@@ -2,7 +2,7 @@
 // the banner, the menu, the notices and the two event sections; pull down to load again.
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { qrScanner } from '../../../platform/qr_scanner';
+import { qrScanner, QrScanError, type QrScanFailure } from '../../../platform/qr_scanner';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { showToast } from '../../../provider/toast';
 import { Colours } from '../../../res/colours';
@@ -19,6 +19,12 @@ import { MyDrawer } from '../home/my_drawer';
 import { NoticeBar } from '../home/notice_bar';
 import { SpeechTwoGridView } from '../home/speech_two_grid';
 import '../home/home.css';
+
+const scanFailures: Record<QrScanFailure, string> = {
+  'no-camera': '没有可用的相机',
+  'camera-denied': '没有使用相机的权限',
+  'no-code': '图片中没有可识别的二维码',
+};
 
 function HomeBody({ model }: { model: HomeModel }) {
   return (
@@ -44,8 +50,9 @@ export function HomePage() {
     try {
       scanned = await qrScanner().scan();
     } catch (error) {
-      // The scanner itself failed (no camera, no permission): nothing to tell.
+      // A scan without a camera or a readable code says why; other failures stay silent.
       logError(error);
+      if (error instanceof QrScanError) showToast(scanFailures[error.failure]);
       return;
     }
     debugLog(`scan: ${scanned ?? ''}`);
