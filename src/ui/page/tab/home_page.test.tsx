@@ -1,0 +1,42 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { QrScanError, setQrScanner, type QrScanFailure } from '../../../platform/qr_scanner';
+import { webQrScanner } from '../../../platform/qr_scanner_web';
+import { renderPage, resetApp } from '../../../../test/render_page';
+
+beforeEach(() => resetApp());
+
+const refusing = (name: string) =>
+  ({ getUserMedia: () => Promise.reject(new DOMException('', name)) }) as unknown as MediaDevices;
+
+async function scanOnHomeTab(scan: () => Promise<string | undefined>) {
+  setQrScanner({ scan });
+  await renderPage('/');
+  const home = await screen.findByTestId('home-page');
+  await userEvent.setup().click(within(home).getByRole('button', { name: '扫一扫' }));
+}
+
+describe('the home tab scan', () => {
+  it.each<[QrScanFailure, string]>([
+    ['no-camera', '没有可用的相机'],
+    ['camera-denied', '没有使用相机的权限'],
+    ['no-code', '图片中没有可识别的二维码'],
+  ])('a scan failing with %s says %s', async (failure, text) => {
+    await scanOnHomeTab(() => Promise.reject(new QrScanError(failure)));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each<[string, MediaDevices | undefined, QrScanFailure]>([
+    ['no media devices', undefined, 'no-camera'],
+    ['no camera found', refusing('NotFoundError'), 'no-camera'],
+    ['the camera refused', refusing('NotAllowedError'), 'camera-denied'],
+  ])('the browser scanner with %s fails with %s', async (_case, devices, failure) => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: devices, configurable: true });
+    try {
+      await expect(webQrScanner.scan()).rejects.toMatchObject({ failure });
+    } finally {
+      Reflect.deleteProperty(navigator, 'mediaDevices');
+    }
+  });
+});
