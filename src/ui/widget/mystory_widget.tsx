@@ -59,7 +59,7 @@ export function MyStoryWidget({ userModel }: { userModel: UserModel }) {
     );
   return (
     <div
-      className="mystory-card"
+      className="mystory-card view-state-inline"
       style={{ minHeight: w1080(260), margin: `0 ${w1080(30)}` }}
       data-testid="mystory-widget"
     >

@@ -1,6 +1,7 @@
 // The next reading day of the current child (route "startread"): the STEP's progress, the
 // day's books as cover slides, the reading goal and materials of the book shown, and the way
 // into the study guide of the day's next book.
+import { Skeleton } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Studydata } from '../../../model/study_data';
@@ -68,6 +69,8 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
     else if (next === false) navigator.pop();
   };
 
+  // The cards stand while the entries load; only the slides and the goal wait for them.
+  const loaded = model.idle;
   return (
     <div className="start-read-list">
       <div className="start-read-card start-read-progress">
@@ -78,9 +81,25 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
           {`${dayOf(first?.planDate)} 阅读目录（共${richeng.openBooks.length}本）`}
         </div>
         <div className="start-read-divider" />
-        <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
+        <div className="start-read-slides view-state-inline">
+          <ViewStateLadder
+            model={model}
+            busy={
+              <Skeleton
+                animated
+                aria-busy
+                style={{ '--width': '100%', '--height': '200px', '--border-radius': '0' }}
+              />
+            }
+            onReload={() => model.load(richeng)}
+          >
+            {() => (
+              <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
+            )}
+          </ViewStateLadder>
+        </div>
       </div>
-      {shown && <TargetCard entry={shown} />}
+      {loaded && shown && <TargetCard entry={shown} />}
       <MyButton
         text="开始学习"
         enabled={!richeng.busy}
@@ -105,11 +124,7 @@ export function StartReadPage() {
         onInit={(m) => {
           if (!m.requested) void m.load(richeng);
         }}
-        builder={(m) => (
-          <ViewStateLadder model={m} onReload={() => void m.load(richeng)}>
-            {() => <StudyDay model={m} richeng={richeng} />}
-          </ViewStateLadder>
-        )}
+        builder={(m) => <StudyDay model={m} richeng={richeng} />}
       />
     );
   return (
