@@ -1,13 +1,12 @@
 // The reading-progress card of the reading tab: one bar per STEP, drawn only from figures
 // loaded for the child shown; while they load, or when their load failed, the card says so.
 import { useAppModel } from '../../config/app_models';
-import { useChangeNotifier } from '../../provider/change_notifier';
-import { ViewStateLadder } from '../../provider/view_state_ladder';
 import { Colours } from '../../res/colours';
 import { w1080 } from '../../res/dimens';
 import { TextStyles } from '../../res/styles';
 import type { UserModel } from '../../view_model/user_model';
 import './mystory_widget.css';
+import { PlanLoadLadder } from './plan_load_ladder';
 
 const STEP_LABELS = ['STEP1', 'STEP2', 'STEP3'];
 
@@ -39,24 +38,8 @@ const rows = (percents: readonly (number | undefined)[]) =>
   STEP_LABELS.map((label, index) => percentRow(label, percents[index]));
 
 export function MyStoryWidget({ userModel }: { userModel: UserModel }) {
-  const richeng = useAppModel('richengModel');
-  const planLoad = useChangeNotifier(richeng.planLoad);
+  const { percents } = useAppModel('richengModel');
   const child = userModel.hasUser ? userModel.curChild : undefined;
-  const loading = rows([undefined, undefined, undefined]);
-  let body;
-  if (!child) body = rows([0, 0, 0]);
-  // A change of child starts its load on the next turn; until then nothing is this child's.
-  else if (planLoad.child !== child.guid) body = loading;
-  else
-    body = (
-      <ViewStateLadder
-        model={planLoad}
-        busy={loading}
-        onReload={() => richeng.getRiCheng(userModel.curChild)}
-      >
-        {() => rows(richeng.percents)}
-      </ViewStateLadder>
-    );
   return (
     <div
       className="mystory-card view-state-inline"
@@ -64,7 +47,13 @@ export function MyStoryWidget({ userModel }: { userModel: UserModel }) {
       data-testid="mystory-widget"
     >
       <span style={TextStyles.textSize14}>阅读进度</span>
-      {body}
+      {child ? (
+        <PlanLoadLadder child={child} busy={rows([undefined, undefined, undefined])}>
+          {() => rows(percents)}
+        </PlanLoadLadder>
+      ) : (
+        rows([0, 0, 0])
+      )}
     </div>
   );
 }
