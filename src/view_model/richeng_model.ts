@@ -4,6 +4,7 @@ import type { Child } from '../model/child';
 import type { BookNums, MyRiCheng } from '../model/my_ri_cheng';
 import type { Studydata } from '../model/study_data';
 import { ChangeNotifier } from '../provider/change_notifier';
+import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import { parseServerDateTime } from '../utils/date_utils';
 import { logError } from '../utils/log';
@@ -112,6 +113,20 @@ export function decidePlans(plans: readonly [MyRiCheng, MyRiCheng, MyRiCheng]): 
   return { curStep: 3, noActivePlan: true, flags: [notSet, notSet, notSet] };
 }
 
+/**
+ * Whose plans the held figures are, and how their last load went: busy until the first load
+ * for `child` is in, idle once the figures are that child's, or the load's failure.
+ */
+export class PlanLoadState extends ViewStateModel {
+  /** The guid of the child of the latest load; undefined before any and after a sign-out. */
+  child: string | undefined;
+
+  /** True when the held figures are the loaded figures of this child. */
+  holdsFiguresOf(child: Child): boolean {
+    return this.child === child.guid && this.idle;
+  }
+}
+
 /** App-wide beside RichengModel; it holds nothing and no page reads it. */
 export class MyRiChengModel extends ChangeNotifier {}
 
@@ -128,6 +143,8 @@ export class RichengModel extends ChangeNotifier {
   /** Books of the running plan finished this week (from Sunday 00:00), for `weekDoneChild`. */
   weekDone = 0;
   busy = false;
+  /** Whose the figures are, and the failure of the last load (the reading tab shows it). */
+  readonly planLoad = new PlanLoadState();
   // The count belongs to the child it was made for; another child starts from 0.
   private weekDoneChild: string | undefined;
   // Of overlapping loads only the latest started may store its result.
@@ -147,6 +164,11 @@ export class RichengModel extends ChangeNotifier {
     }
     const serial = ++this.loadSerial;
     const isLatest = () => serial === this.loadSerial;
+    // A reload of the child whose figures are held keeps them on screen meanwhile.
+    if (!this.planLoad.holdsFiguresOf(curChild)) {
+      this.planLoad.child = curChild.guid;
+      this.planLoad.setBusy();
+    }
     this.setBusy();
     if (bookNum !== undefined) this.bookNum = bookNum;
     let fetched: [MyRiCheng, MyRiCheng, MyRiCheng];
@@ -159,6 +181,7 @@ export class RichengModel extends ChangeNotifier {
     } catch (error) {
       if (!isLatest()) return false;
       logError(error);
+      this.planLoad.setError(error);
       this.setIdle();
       this.saveRicheng(this.percents, this.curStep, this.noActivePlan, noPlans(), []);
       return false;
@@ -169,6 +192,7 @@ export class RichengModel extends ChangeNotifier {
       return true;
     } catch (error) {
       logError(error);
+      this.planLoad.setError(error);
       this.setIdle();
       for (const plan of fetched) plan.modifyFlag = locked;
       this.saveRicheng(this.percents, this.curStep, this.noActivePlan, fetched, []);
@@ -187,6 +211,7 @@ export class RichengModel extends ChangeNotifier {
     fetched.forEach((plan, index) => {
       plan.modifyFlag = decision.flags[index];
     });
+    this.planLoad.setIdle();
     this.saveRicheng(this.percents, this.curStep, this.noActivePlan, fetched, books);
     this.setIdle();
   }
@@ -241,6 +266,7 @@ export class RichengModel extends ChangeNotifier {
     this.openBooks = [];
     this.weekDone = 0;
     this.weekDoneChild = undefined;
+    this.planLoad.child = undefined;
   }
 
   saveRicheng(

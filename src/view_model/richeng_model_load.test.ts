@@ -113,6 +113,31 @@ describe('RichengModel.getRiCheng over the web API', () => {
     expect(model.weekDone).toBe(0);
   });
 
+  it('tells whose figures are held: a reload of that child keeps them, a failure is shown', async () => {
+    const model = new RichengModel();
+    const { planLoad } = model;
+    const c1 = child('c-1');
+    await setFault({ path: VIEW, data: runningPlan(5, 7), delayMs: 200, times: 6 });
+    const first = model.getRiCheng(c1);
+    expect([planLoad.child, planLoad.busy]).toEqual(['c-1', true]);
+    await first;
+    expect(planLoad.holdsFiguresOf(c1)).toBe(true);
+
+    const reload = model.getRiCheng(c1);
+    expect(planLoad.holdsFiguresOf(c1)).toBe(true);
+    await reload;
+
+    await setFault({ path: VIEW, status: 500, times: 3 });
+    expect(await model.getRiCheng(child('c-2'))).toBe(false);
+    expect([planLoad.child, planLoad.error, planLoad.holdsFiguresOf(c1)]).toEqual([
+      'c-2',
+      true,
+      false,
+    ]);
+    model.clearRicheng();
+    expect(planLoad.child).toBeUndefined();
+  });
+
   it('a sign-out while a load runs leaves the state cleared', async () => {
     await setFault({ path: VIEW, data: runningPlan(1, 11), delayMs: 200, times: 3 });
     const model = new RichengModel();

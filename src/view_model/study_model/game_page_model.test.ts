@@ -5,7 +5,7 @@ import { loggedRequests, setFault } from '../../../test/sandbox';
 import type { Child } from '../../model/child';
 import { WebApiRepository } from '../../service/web_api_repository';
 import { RichengModel } from '../richeng_model';
-import { GamePageModel, newGameRecord, withResult } from './game_page_model';
+import { GamePageModel } from './game_page_model';
 
 const SAVE = 'v1/study/studygame/appcreate';
 const XIAOMI: Child = { guid: '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01', name: '小米' };
@@ -16,36 +16,54 @@ async function firstOpenBox() {
   return { stepNum: 2, bookNum: open?.bookNum, studyRecordId: open?.studyRecordId, from: 2 };
 }
 
-describe('GamePageModel.save', () => {
+const sentSaves = async () =>
+  (await loggedRequests())
+    .filter((r) => r.path.endsWith(SAVE))
+    .map((r) => (JSON.parse(r.rawBody) as { items: { studyScore: number }[] }).items);
+
+describe('GamePageModel', () => {
   beforeEach(() => freshDemoSession());
 
-  it('saves one after another, each with the whole record, then reloads the plans', async () => {
+  it('coalesces saves: one runs, one waits with the latest results, the rest join it', async () => {
     const richeng = new RichengModel();
-    const model = new GamePageModel(richeng);
     const box = await firstOpenBox();
-    const first = withResult(newGameRecord(box, XIAOMI), { gameIndex: 1, errors: 4 });
-    const second = withResult(first, { gameIndex: 2, errors: 0 });
+    const model = new GamePageModel(richeng, box, XIAOMI);
     await setFault({ path: SAVE, delayMs: 600, times: 1 });
-    const saves = [model.save(first, XIAOMI), model.save(second, XIAOMI)];
-    expect(model.saving).toBe(true);
-    // While the first is answered slowly, the second has not gone out.
+    model.take({ gameIndex: 1, errors: 4 });
+    const first = model.save(XIAOMI);
+    // The first has gone out; these three results and saves wait as one.
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect((await loggedRequests()).filter((r) => r.path.endsWith(SAVE))).toHaveLength(1);
-    expect(await Promise.all(saves)).toEqual([true, true]);
+    model.take({ gameIndex: 2, errors: 0 });
+    const later = [model.save(XIAOMI), model.save(XIAOMI), model.save(XIAOMI)];
+    model.take({ gameIndex: 0, errors: 1 });
+    expect(model.saving).toBe(true);
+    expect(await Promise.all([first, ...later])).toEqual([true, true, true, true]);
     expect(model.saving).toBe(false);
-    const sent = (await loggedRequests()).filter((r) => r.path.endsWith(SAVE));
-    expect(sent.map((r) => JSON.parse(r.rawBody).items[2].studyScore)).toEqual([0, 15]);
+    expect((await sentSaves()).map((items) => items.map((item) => item.studyScore))).toEqual([
+      [0, 3, 0],
+      [12, 3, 15],
+    ]);
     expect(model.savedToServer).toBe(true);
     expect(richeng.bookNum).toBe(box.bookNum);
   });
 
+  it('takes the first result of each game only, and nothing without a child', async () => {
+    const box = await firstOpenBox();
+    const model = new GamePageModel(new RichengModel(), box, XIAOMI);
+    expect(model.take({ gameIndex: 0, errors: 2 })).toBe(true);
+    expect(model.take({ gameIndex: 0, errors: 0 })).toBe(false);
+    expect(model.record?.items?.[0]).toEqual({ gameNum: 1, errorSteps: 2, studyScore: 9 });
+    const childless = new GamePageModel(new RichengModel(), box, undefined);
+    expect(childless.take({ gameIndex: 0, errors: 2 })).toBe(false);
+    expect(childless.record).toBeUndefined();
+  });
+
   it('a failed save keeps the results unsent and counts as no save', async () => {
-    const model = new GamePageModel(new RichengModel());
-    const record = newGameRecord(await firstOpenBox(), XIAOMI);
+    const model = new GamePageModel(new RichengModel(), await firstOpenBox(), XIAOMI);
     await setFault({ path: SAVE, status: 500, times: 1 });
-    expect(await model.save(record, XIAOMI)).toBe(false);
+    expect(await model.save(XIAOMI)).toBe(false);
     expect([model.savedToServer, model.unsent, model.saving]).toEqual([false, true, false]);
-    expect(await model.save(record, XIAOMI)).toBe(true);
+    expect(await model.save(XIAOMI)).toBe(true);
     expect([model.savedToServer, model.unsent]).toEqual([true, false]);
   });
 });

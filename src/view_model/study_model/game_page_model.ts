@@ -1,5 +1,5 @@
 // The reading game's results: the rules for the game site's messages, the score, and the
-// saves of one visit, which run one after another.
+// saves of one visit, coalesced so that at most one runs and one waits.
 import type { Child } from '../../model/child';
 import type { GameBox } from '../../model/game_box';
 import type { GameRecord } from '../../model/game_record';
@@ -15,16 +15,20 @@ export interface GameResult {
 
 const GAME_INDEXES = ['0', '1', '2'];
 
+/** The most errors a game can report; a larger count is no game's result. */
+export const MAX_GAME_ERRORS = 9999;
+
 /**
  * Reads a "sendServerData" message ("level,step,gameIndex,seconds,errors"); undefined for a
- * message of another form. The error count must be digits only.
+ * message of another form. The error count must be digits only, at most `MAX_GAME_ERRORS`.
  */
 export function readGameMessage(message: string): GameResult | undefined {
   const fields = message.split(',');
   if (fields.length !== 5) return undefined;
   const gameIndex = GAME_INDEXES.indexOf(fields[2]);
   if (gameIndex < 0 || !/^\d+$/.test(fields[4])) return undefined;
-  return { gameIndex, errors: Number.parseInt(fields[4], 10) };
+  const errors = Number.parseInt(fields[4], 10);
+  return errors <= MAX_GAME_ERRORS ? { gameIndex, errors } : undefined;
 }
 
 /** 15 for a game without errors, 3 less for each error, never below 0. */
@@ -57,49 +61,78 @@ export function withResult(record: GameRecord, { gameIndex, errors }: GameResult
 }
 
 export class GamePageModel extends ViewStateModel {
+  /** The results of this visit; none without a current child (nothing is recorded then). */
+  record: GameRecord | undefined;
   /** A save of this visit reached the server. */
   savedToServer = false;
   /** Results that a failed save did not get to the server. */
   unsent = false;
-  private queue: Promise<unknown> = Promise.resolve();
-  private running = 0;
+  // Games whose result this visit has taken: a game counts once.
+  private readonly taken = new Set<number>();
+  // The latest save in the chain, and the one that has not started yet (it sends the record
+  // as it stands when it starts, so a later result rides along with it).
+  private last: Promise<unknown> = Promise.resolve();
+  private waiting: Promise<boolean> | undefined;
+  private open = 0;
 
-  constructor(private readonly richeng: RichengModel) {
+  constructor(
+    private readonly richeng: RichengModel,
+    box: GameBox,
+    child: Child | undefined,
+  ) {
     super();
+    this.record = child ? newGameRecord(box, child) : undefined;
   }
 
   /** True while a save runs or waits for the one before it. */
   get saving(): boolean {
-    return this.running > 0;
+    return this.open > 0;
+  }
+
+  /** Writes a game's result into the record; false when nothing is recorded or the game was taken. */
+  take(result: GameResult): boolean {
+    if (!this.record || this.taken.has(result.gameIndex)) return false;
+    this.taken.add(result.gameIndex);
+    this.record = withResult(this.record, result);
+    return true;
   }
 
   /**
-   * Stores the record, then reloads the plan state with its book. Runs after the saves
-   * started before it; false when the record did not reach the server (then shown in a toast).
+   * Stores the record, then reloads the plan state with its book. While a save runs, one more
+   * waits and every further call joins it; false when the record did not reach the server
+   * (then shown in a toast).
    */
-  save(record: GameRecord, child: Child): Promise<boolean> {
-    this.running += 1;
+  save(child: Child): Promise<boolean> {
+    if (this.waiting) return this.waiting;
+    this.open += 1;
     this.setBusy();
-    const run = this.queue.then(() => this.send(record, child));
-    this.queue = run;
+    const run = this.last.then(() => {
+      this.waiting = undefined;
+      return this.send(child);
+    });
+    this.waiting = run;
+    this.last = run;
     return run;
   }
 
-  private async send(record: GameRecord, child: Child): Promise<boolean> {
+  private async send(child: Child): Promise<boolean> {
+    const record = this.record;
     let stored = false;
     try {
-      await WebApiRepository.fetchSaveGameData(record);
-      stored = true;
-      this.savedToServer = true;
-      this.unsent = false;
-      await this.richeng.getRiCheng(child, record.bookNum);
+      if (record) {
+        await WebApiRepository.fetchSaveGameData(record);
+        stored = true;
+        this.savedToServer = true;
+        this.unsent = false;
+        await this.richeng.getRiCheng(child, record.bookNum);
+      }
     } catch (error) {
-      this.unsent = true;
+      this.unsent = !stored;
       this.setError(error);
       this.showErrorMessage();
     }
-    this.running -= 1;
-    if (this.running === 0) this.setIdle();
+    this.open -= 1;
+    if (this.open === 0) this.setIdle();
     return stored;
   }
 }

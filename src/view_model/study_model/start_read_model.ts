@@ -10,12 +10,9 @@ export class StartReadModel extends ViewStateModel {
   studyList: Studydata[] = [];
   /** The plan date of the day whose entries are held. */
   dayDate = '';
-  /** The entries were asked for (the first load has started). */
-  requested = false;
 
   /** Loads the entries of the plan state's next day. */
   async load(richeng: RichengModel): Promise<void> {
-    this.requested = true;
     this.dayDate = richeng.openBooks[0]?.planDate ?? '';
     await this.runBusy(async () => {
       this.studyList = await richeng.getStudyData();

@@ -7,8 +7,10 @@ import './kcty.css';
 export function KCTYViewGifPage({ argument: path }: { argument: string }) {
   return (
     <div className="kcty-viewer" data-testid="kcty-viewer">
-      <ChannelWebView url={localhostServer.url(path)} title="课程体验" />
       <BackButton className="kcty-viewer-back" />
+      <div className="kcty-viewer-page">
+        <ChannelWebView url={localhostServer.url(path)} title="课程体验" />
+      </div>
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { GameBox } from '../../../model/game_box';
-import { LoadedModelView } from '../../../provider/loaded_model_view';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { logError } from '../../../utils/log';
 import { BookListViewModel } from '../../../view_model/book_model';
 import type { Plans } from '../../../view_model/richeng_model';
@@ -84,9 +85,21 @@ export function GameBoxPage() {
       <AppBar title="游戏盒子" />
       <div className="read-page-body">
         {userModel.curChild ? (
-          <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
-            {(m) => <StepTabs tab={(index) => <BuildBody stepIndex={index} books={m.list} />} />}
-          </LoadedModelView>
+          // The tab bar stays while the book list loads, fails or is empty: each tab draws
+          // the list's state, so another STEP can be chosen meanwhile.
+          <ProviderWidget
+            model={model}
+            onInit={(m) => void m.initData()}
+            builder={(m) => (
+              <StepTabs
+                tab={(index) => (
+                  <ViewStateLadder model={m} list={m.list} onReload={() => m.initData()}>
+                    {() => <BuildBody stepIndex={index} books={m.list} />}
+                  </ViewStateLadder>
+                )}
+              />
+            )}
+          />
         ) : (
           <div className="read-centre-text">孩子未选定</div>
         )}

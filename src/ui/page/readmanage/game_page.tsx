@@ -4,23 +4,26 @@ import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import { settings } from '../../../config/settings';
 import type { GameBox } from '../../../model/game_box';
-import type { GameRecord } from '../../../model/game_record';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { showToast } from '../../../provider/toast';
 import { debugLog } from '../../../utils/log';
 import {
   GamePageModel,
-  newGameRecord,
   readGameMessage,
   savesAfter,
-  withResult,
 } from '../../../view_model/study_model/game_page_model';
 import { useNavigator, useWillPop } from '../../navigator/route_scope';
 import { ChannelWebView } from '../../widget/channel_web_view';
 import './game_page.css';
 
-/** The address of a book's games for a STEP; `timer` keeps a cached page from being reused. */
-export function gameAddress(stepNum: number, bookNum: number, now = Date.now()): string {
+/** The current time in milliseconds, with the fraction the clock gives. */
+const preciseNow = () => performance.timeOrigin + performance.now();
+
+/**
+ * The address of a book's games for a STEP; `timer`, the microsecond part of `now` (in
+ * milliseconds), keeps a cached page from being reused.
+ */
+export function gameAddress(stepNum: number, bookNum: number, now = preciseNow()): string {
   const micro = Math.floor(now * 1000) % 1000;
   return `${settings.gameHost}/step${stepNum}/index.html?level=${bookNum}&step=${stepNum}&timer=${micro}`;
 }
@@ -29,25 +32,20 @@ export function GamePage({ argument: box }: { argument: GameBox }) {
   const navigator = useNavigator();
   const userModel = useAppModel('userModel');
   const richeng = useAppModel('richengModel');
-  const [model] = useState(() => new GamePageModel(richeng));
+  const [model] = useState(() => new GamePageModel(richeng, box, userModel.curChild));
   useChangeNotifier(model);
-  const [record, setRecord] = useState<GameRecord | undefined>(() =>
-    userModel.curChild ? newGameRecord(box, userModel.curChild) : undefined,
-  );
   // The system back does nothing; the arrow is the way out.
   useWillPop(() => false);
 
   const onMessage = (message: string) => {
     const child = userModel.curChild;
-    if (!child || !record || box.from === 1) return;
+    if (!child || box.from === 1) return;
     const result = readGameMessage(message);
-    if (!result) {
+    if (!result || !model.take(result)) {
       debugLog(`game message ignored: ${message}`);
       return;
     }
-    const next = withResult(record, result);
-    setRecord(next);
-    if (savesAfter(result.gameIndex, box.stepNum ?? 0)) void model.save(next, child);
+    if (savesAfter(result.gameIndex, box.stepNum ?? 0)) void model.save(child);
   };
 
   const leave = async () => {
@@ -57,7 +55,7 @@ export function GamePage({ argument: box }: { argument: GameBox }) {
     }
     // Results a failed save left behind get one more try on the way out.
     const child = userModel.curChild;
-    if (model.unsent && record && child) await model.save(record, child);
+    if (model.unsent && child) await model.save(child);
     navigator.pop(model.savedToServer ? '1' : '0');
   };
 

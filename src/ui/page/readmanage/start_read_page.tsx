@@ -1,11 +1,13 @@
 // The next reading day of the current child (route "startread"): the STEP's progress, the
 // day's books as cover slides, the reading goal and materials of the book shown, and the way
 // into the study guide of the day's next book.
-import { useState, type ReactNode } from 'react';
+import { Skeleton } from 'antd-mobile';
+import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Studydata } from '../../../model/study_data';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { ViewStateBusyWidget } from '../../../provider/view_state_widget';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import type { RichengModel } from '../../../view_model/richeng_model';
@@ -15,6 +17,7 @@ import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
+import { PlanLoadLadder } from '../../widget/plan_load_ladder';
 import { StorySlideView } from '../../widget/storyslides';
 import './read_page.css';
 import './start_read_page.css';
@@ -68,6 +71,8 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
     else if (next === false) navigator.pop();
   };
 
+  // The cards stand while the entries load; only the slides and the goal wait for them.
+  const loaded = model.idle;
   return (
     <div className="start-read-list">
       <div className="start-read-card start-read-progress">
@@ -78,9 +83,25 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
           {`${dayOf(first?.planDate)} 阅读目录（共${richeng.openBooks.length}本）`}
         </div>
         <div className="start-read-divider" />
-        <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
+        <div className="start-read-slides view-state-inline">
+          <ViewStateLadder
+            model={model}
+            busy={
+              <Skeleton
+                animated
+                aria-busy
+                style={{ '--width': '100%', '--height': '200px', '--border-radius': '0' }}
+              />
+            }
+            onReload={() => model.load(richeng)}
+          >
+            {() => (
+              <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
+            )}
+          </ViewStateLadder>
+        </div>
       </div>
-      {shown && <TargetCard entry={shown} />}
+      {loaded && shown && <TargetCard entry={shown} />}
       <MyButton
         text="开始学习"
         enabled={!richeng.busy}
@@ -90,32 +111,41 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
   );
 }
 
+/** The day's study; a model per showing, as the day comes back after a retried plan load. */
+function StudyDayView({ richeng }: { richeng: RichengModel }) {
+  const [model] = useState(() => new StartReadModel());
+  return (
+    <ProviderWidget
+      model={model}
+      onInit={(m) => void m.load(richeng)}
+      builder={(m) => <StudyDay model={m} richeng={richeng} />}
+    />
+  );
+}
+
 export function StartReadPage() {
   const userModel = useAppModel('userModel');
   const richeng = useAppModel('richengModel');
-  const [model] = useState(() => new StartReadModel());
-  let body: ReactNode;
-  if (!userModel.curChild) body = <div className="read-centre-text">孩子未选定</div>;
-  else if (richeng.openBooks.length === 0 || richeng.curStep === 0)
-    body = <div className="read-centre-text">未设定学习日程或已经完成学习</div>;
-  else
-    body = (
-      <ProviderWidget
-        model={model}
-        onInit={(m) => {
-          if (!m.requested) void m.load(richeng);
-        }}
-        builder={(m) => (
-          <ViewStateLadder model={m} onReload={() => void m.load(richeng)}>
-            {() => <StudyDay model={m} richeng={richeng} />}
-          </ViewStateLadder>
-        )}
-      />
-    );
+  const child = userModel.curChild;
   return (
     <div className="read-page" data-testid="start-read-page">
       <AppBar title="阅读" />
-      <div className="read-page-body">{body}</div>
+      <div className="read-page-body">
+        {child ? (
+          // A failed plan load is shown as such, not as a child without a plan.
+          <PlanLoadLadder child={child} busy={<ViewStateBusyWidget />}>
+            {() =>
+              richeng.openBooks.length === 0 || richeng.curStep === 0 ? (
+                <div className="read-centre-text">未设定学习日程或已经完成学习</div>
+              ) : (
+                <StudyDayView richeng={richeng} />
+              )
+            }
+          </PlanLoadLadder>
+        ) : (
+          <div className="read-centre-text">孩子未选定</div>
+        )}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,99 @@
+// The reading game page under results that come faster than a person plays: a burst of two in
+// one task, and a flood of thousands.
+import { expect, test, type Page } from '@playwright/test';
+import { signInOnReadingTab } from './reading_tab_sign_in';
+import { resetSandbox, SANDBOX } from './support/sandbox';
+
+const SAVE_GAME = 'v1/study/studygame/appcreate';
+
+test.use({ locale: 'zh-CN' });
+
+test.beforeEach(({ request }) => resetSandbox(request));
+
+interface SavedItem {
+  gameNum: number;
+  errorSteps: number;
+  studyScore: number;
+}
+
+async function savedRecords(page: Page): Promise<SavedItem[][]> {
+  const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
+  const all = (await response.json()) as { path: string; rawBody: string }[];
+  return all
+    .filter((r) => r.path.endsWith(SAVE_GAME))
+    .map((r) => (JSON.parse(r.rawBody) as { items: SavedItem[] }).items);
+}
+
+/** Opens a STEP1 book's games (a replay, as from the game box) once the game has loaded. */
+async function openStep1Game(page: Page) {
+  await signInOnReadingTab(page);
+  await page.evaluate(() =>
+    window.__sandboxRoutes?.openRoute('gamepage', { stepNum: 1, bookNum: 12 }),
+  );
+  const game = page.getByTestId('game-page');
+  await expect(game).toBeVisible();
+  const frame = page.frameLocator('iframe[title="游戏"]');
+  await expect(frame.locator('.task').first()).toBeVisible();
+  return { game, frame };
+}
+
+/** Posts the game results ("gameIndex,errors") from the game's own page, all in one task. */
+async function postResults(page: Page, results: [number, number][]): Promise<void> {
+  const frame = page.frames().find((f) => f.url().includes('/step1/'));
+  if (!frame) throw new Error('the game frame is not loaded');
+  await frame.evaluate((all) => {
+    const origin = new URL(document.referrer).origin;
+    for (const [index, errors] of all)
+      parent.postMessage(
+        { channel: 'sendServerData', message: `12,1,${index},30,${errors}` },
+        origin,
+      );
+  }, results);
+}
+
+test('two results in one burst are both kept and go out in one save', async ({ page }) => {
+  const { game } = await openStep1Game(page);
+  await postResults(page, [
+    [0, 2],
+    [1, 0],
+  ]);
+  await expect.poll(async () => (await savedRecords(page)).length).toBe(1);
+  await expect(game.getByText('正在保存数据...')).toHaveCount(0);
+  const [saved] = await savedRecords(page);
+  expect(saved).toEqual([
+    { gameNum: 1, errorSteps: 2, studyScore: 9 },
+    { gameNum: 2, errorSteps: 0, studyScore: 15 },
+    { gameNum: 3, errorSteps: 0, studyScore: 0 },
+  ]);
+  await game.getByRole('button', { name: '返回' }).click();
+  await expect(game).toHaveCount(0);
+});
+
+test('a flood of results takes the first of each game, saves at most twice and can be left', async ({
+  page,
+}) => {
+  const { game } = await openStep1Game(page);
+  // Slow saves, so that the flood lands while the first one runs.
+  await page.request.post(`${SANDBOX}/__sandbox/fault`, {
+    data: { path: SAVE_GAME, delayMs: 800, times: 2 },
+  });
+  const flood: [number, number][] = [[0, 1]];
+  for (let n = 0; n < 3000; n += 1) flood.push([n % 3 === 0 ? 1 : 2, n % 7]);
+  flood.push([2, 10000]);
+  await postResults(page, flood);
+  await postResults(page, [[2, 0]]);
+
+  await expect(game.getByText('正在保存数据...')).toBeVisible();
+  await expect(game.getByText('正在保存数据...')).toHaveCount(0, { timeout: 15000 });
+  const saved = await savedRecords(page);
+  expect(saved.length).toBeGreaterThanOrEqual(1);
+  expect(saved.length).toBeLessThanOrEqual(2);
+  // Game 2's first result was 0 errors, game 3's first 1 error (the flood's second entry).
+  expect(saved.at(-1)).toEqual([
+    { gameNum: 1, errorSteps: 1, studyScore: 12 },
+    { gameNum: 2, errorSteps: 0, studyScore: 15 },
+    { gameNum: 3, errorSteps: 1, studyScore: 12 },
+  ]);
+  await game.getByRole('button', { name: '返回' }).click();
+  await expect(game).toHaveCount(0);
+});
