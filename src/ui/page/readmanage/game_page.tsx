@@ -15,7 +15,7 @@ import {
   savesAfter,
   withResult,
 } from '../../../view_model/study_model/game_page_model';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { ChannelWebView } from '../../widget/channel_web_view';
 import './game_page.css';
 
@@ -26,7 +26,7 @@ export function gameAddress(stepNum: number, bookNum: number, now = Date.now()):
 }
 
 export function GamePage({ argument: box }: { argument: GameBox }) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const userModel = useAppModel('userModel');
   const richeng = useAppModel('richengModel');
   const [model] = useState(() => new GamePageModel(richeng));
@@ -58,7 +58,7 @@ export function GamePage({ argument: box }: { argument: GameBox }) {
     // Results a failed save left behind get one more try on the way out.
     const child = userModel.curChild;
     if (model.unsent && record && child) await model.save(record, child);
-    navigator.pop(model.savedToServer ? '1' : '0');
+    popRoute(model.savedToServer ? '1' : '0');
   };
 
   return (

@@ -19,7 +19,7 @@ import {
   sectionsOf,
 } from '../../../view_model/study_model/manual_view_model';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
 import { sectionColour } from './manual_colours';
@@ -94,6 +94,7 @@ interface PickerRequest {
 export function ManualPage({ argument: box }: { argument: GameBox }) {
   const [model] = useState(() => new ManualViewModel(box));
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const models = useAppModels();
   const [picked, setPicked] = useState<{ sections: number[]; section: number }>();
   const [gameDone, setGameDone] = useState(false);
@@ -127,7 +128,7 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
   useWillPop(() => (savingTime.current ? false : readingTime(false)));
 
   const closeAfterTime = async () => {
-    if (await readingTime(true)) navigator.pop();
+    if (await readingTime(true)) popRoute();
   };
 
   const goGame = async () => {
@@ -154,7 +155,7 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
         return;
       case 'weekFull':
         await DialogHelper.showAlertDialog(weekFullText, navigator);
-        navigator.pop();
+        popRoute();
         return;
       case 'play':
         if ((await navigator.pushNamed('gamepage', box)) === '1') setGameDone(true);
