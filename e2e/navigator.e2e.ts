@@ -225,7 +225,7 @@ test.describe('in the app', () => {
     await page.screenshot({ path: shot('navigator-drawer-back') });
     await drawer.getByRole('button', { name: '中奖名单' }).tap();
     await expect(list).toBeVisible();
-    expect(await routeAt(page, 300, 300)).toBe('/yjh');
+    await expect.poll(() => routeAt(page, 300, 300)).toBe('/yjh');
   });
 
   test('a double tap on a report section opens one detail page', async ({ page }) => {
