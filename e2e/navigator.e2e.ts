@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type {} from '../src/config/sandbox_window';
+import { signInOnReadingTab } from './reading_tab_sign_in';
+import { submitDemoAccount } from './support/demo_account';
+import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const harness = '/e2e/harness/navigator.html';
 
@@ -20,128 +24,272 @@ async function swipeFromLeftEdge(page: Page, distance: number, whileHeld?: () =>
 
 const top = (page: Page) => page.locator('.nav-layer:not(.nav-hidden):not(.nav-leaving)').last();
 
-test.beforeEach(async ({ page }) => {
-  await page.goto(harness);
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-});
+/** Two taps in a row at a control's left end, with no wait for anything between them. */
+async function doubleTap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not shown');
+  const [x, y] = [box.x + 12, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
 
-test('a pushed page hands its result back when it closes', async ({ page }) => {
-  await page.getByRole('button', { name: 'open detail' }).click();
-  await expect(top(page).getByText('argument: from home')).toBeVisible();
-  await page.getByRole('button', { name: 'done' }).click();
-  await expect(page.getByTestId('result')).toHaveText('result: detail done');
-  await expect(page.locator('.nav-layer')).toHaveCount(1);
-});
-
-test('the page below keeps its typed text; browser back pops the top route', async ({ page }) => {
-  await page.getByLabel('home text').fill('小明的书');
-  await page.getByRole('button', { name: 'open detail' }).click();
-  await page.getByLabel('detail text').fill('第二页');
-  await page.getByRole('button', { name: 'deeper' }).click();
-  await expect(page.locator('[data-route="detail"]')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/navigator-deeper.png' });
-
-  await page.goBack();
-  await expect(page.locator('[data-route="detail"]')).toHaveCount(1);
-  await expect(page.getByLabel('detail text')).toHaveValue('第二页');
-  await page.goBack();
-  await expect(page.getByTestId('result')).toHaveText('result: undefined');
-  await expect(page.getByLabel('home text')).toHaveValue('小明的书');
-  // History does not run out: back keeps reaching the app.
-  await page.getByRole('button', { name: 'open detail' }).click();
-  await page.goBack();
-  await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
-});
-
-test('a page can refuse the back press; a swipe-back asks it too', async ({ page }) => {
-  await page.getByRole('button', { name: 'open guarded' }).click();
-  await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('status')).toHaveText('不能返回');
-  await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
-  await page.waitForTimeout(450);
-  await swipeFromLeftEdge(page, 300);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
-  expect(await top(page).evaluate((e) => getComputedStyle(e).transform)).toBe('none');
-
-  await page.getByRole('checkbox', { name: 'may leave' }).check();
-  await swipeFromLeftEdge(page, 300);
-  await expect(page.locator('[data-route="guarded"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-});
-
-test('a dialog closes on back with no result', async ({ page }) => {
-  await page.getByRole('button', { name: 'open dialog' }).click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await page.screenshot({ path: 'test-results/navigator-dialog.png' });
-  await page.goBack();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.getByTestId('result')).toHaveText('result: undefined');
-  await page.getByRole('button', { name: 'open dialog' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('result')).toHaveText('result: true');
-});
-
-test('a swipe from the left edge closes a standard page, not the full-screen dialog', async ({
-  page,
-}) => {
-  await page.getByRole('button', { name: 'open detail' }).click();
-  await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
-  await page.waitForTimeout(450);
-  // The page follows the finger with the one below showing; a short drag springs back.
-  await swipeFromLeftEdge(page, 80, async () => {
-    const layer = page.locator('[data-route="detail"]');
-    expect(await layer.evaluate((e) => getComputedStyle(e).transform)).toMatch(
-      /matrix\(1, 0, 0, 1, 7\d/,
-    );
+test.describe('over a route table of its own', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(harness);
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/navigator-swipe.png' });
   });
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
-  await swipeFromLeftEdge(page, 300);
-  await expect(page.getByTestId('result')).toHaveText('result: undefined');
-  await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'open login' }).click();
-  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
-  await page.waitForTimeout(450);
-  await swipeFromLeftEdge(page, 300);
-  await page.waitForTimeout(450);
-  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/navigator-login.png' });
+  test('a double tap opens one page', async ({ page }) => {
+    await doubleTap(page, page.getByRole('button', { name: 'open detail' }));
+    await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('result')).toHaveText('result: undefined');
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
+  });
+
+  test('a pushed page hands its result back when it closes', async ({ page }) => {
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await expect(top(page).getByText('argument: from home')).toBeVisible();
+    await page.getByRole('button', { name: 'done' }).click();
+    await expect(page.getByTestId('result')).toHaveText('result: detail done');
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+  });
+
+  test('the page below keeps its typed text; browser back pops the top route', async ({ page }) => {
+    await page.getByLabel('home text').fill('小明的书');
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await page.getByLabel('detail text').fill('第二页');
+    await page.getByRole('button', { name: 'deeper' }).click();
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/navigator-deeper.png' });
+
+    await page.goBack();
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(1);
+    await expect(page.getByLabel('detail text')).toHaveValue('第二页');
+    await page.goBack();
+    await expect(page.getByTestId('result')).toHaveText('result: undefined');
+    await expect(page.getByLabel('home text')).toHaveValue('小明的书');
+    // History does not run out: back keeps reaching the app.
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await page.goBack();
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
+  });
+
+  test('a page can refuse the back press; a swipe-back asks it too', async ({ page }) => {
+    await page.getByRole('button', { name: 'open guarded' }).click();
+    await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('status')).toHaveText('不能返回');
+    await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
+    await page.waitForTimeout(450);
+    await swipeFromLeftEdge(page, 300);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
+    expect(await top(page).evaluate((e) => getComputedStyle(e).transform)).toBe('none');
+
+    await page.getByRole('checkbox', { name: 'may leave' }).check();
+    await swipeFromLeftEdge(page, 300);
+    await expect(page.locator('[data-route="guarded"]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  });
+
+  test('a dialog closes on back with no result', async ({ page }) => {
+    await page.getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.screenshot({ path: 'test-results/navigator-dialog.png' });
+    await page.goBack();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('result: undefined');
+    await page.getByRole('button', { name: 'open dialog' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('result')).toHaveText('result: true');
+  });
+
+  test('a swipe from the left edge closes a standard page, not the full-screen dialog', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
+    await page.waitForTimeout(450);
+    // The page follows the finger with the one below showing; a short drag springs back.
+    await swipeFromLeftEdge(page, 80, async () => {
+      const layer = page.locator('[data-route="detail"]');
+      expect(await layer.evaluate((e) => getComputedStyle(e).transform)).toMatch(
+        /matrix\(1, 0, 0, 1, 7\d/,
+      );
+      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      await page.screenshot({ path: 'test-results/navigator-swipe.png' });
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
+    await swipeFromLeftEdge(page, 300);
+    await expect(page.getByTestId('result')).toHaveText('result: undefined');
+    await expect(page.locator('[data-route="detail"]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'open login' }).click();
+    await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+    await page.waitForTimeout(450);
+    await swipeFromLeftEdge(page, 300);
+    await page.waitForTimeout(450);
+    await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/navigator-login.png' });
+  });
+
+  test('a paged list loads more at its end, ends on a short page, and reloads on pull-down', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'open list' }).click();
+    const items = page.locator('.list-item');
+    await expect(items).toHaveCount(20);
+    const list = page.locator('.pull-to-refresh-list');
+    const toEnd = () => list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await toEnd();
+    await expect(items).toHaveCount(40);
+    await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
+    await toEnd();
+    await expect(items).toHaveCount(42);
+    await expect(page.locator('.refresher-footer')).toHaveText('没有更多数据了');
+    await page.screenshot({ path: 'test-results/navigator-list-end.png' });
+
+    await list.evaluate((e) => e.scrollTo(0, 0));
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 180, y: 150 }],
+    });
+    for (let y = 160; y <= 450; y += 15)
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 180, y }],
+      });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(items).toHaveCount(20);
+    await expect(items.first()).toContainText('加载4');
+    await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
+  });
 });
 
-test('a paged list loads more at its end, ends on a short page, and reloads on pull-down', async ({
-  page,
-}) => {
-  await page.getByRole('button', { name: 'open list' }).click();
-  const items = page.locator('.list-item');
-  await expect(items).toHaveCount(20);
-  const list = page.locator('.pull-to-refresh-list');
-  const toEnd = () => list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await toEnd();
-  await expect(items).toHaveCount(40);
-  await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
-  await toEnd();
-  await expect(items).toHaveCount(42);
-  await expect(page.locator('.refresher-footer')).toHaveText('没有更多数据了');
-  await page.screenshot({ path: 'test-results/navigator-list-end.png' });
+test.describe('in the app', () => {
+  test.use({ locale: 'zh-CN' });
+  test.beforeEach(({ request }) => resetSandbox(request));
 
-  await list.evaluate((e) => e.scrollTo(0, 0));
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 180, y: 150 }],
+  const openRoute = (page: Page, name: string, argument?: unknown) =>
+    page.evaluate(([n, a]) => window.__sandboxRoutes?.openRoute(n as string, a), [
+      name,
+      argument,
+    ] as const);
+
+  async function openSignedIn(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    await openRoute(page, 'login');
+    await submitDemoAccount(page);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  }
+
+  /** The route whose layer is drawn at a point of the screen. */
+  const routeAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-route-kind]')?.getAttribute('data-route'),
+      [x, y] as const,
+    );
+
+  test('the back key closes the drawer first; its activity links open over it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    const drawer = page.getByTestId('home-drawer');
+    await page.getByRole('button', { name: '菜单' }).tap();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await page.getByRole('button', { name: '菜单' }).tap();
+    await drawer.getByRole('button', { name: '活动', exact: true }).tap();
+    await drawer.getByRole('button', { name: '活动介绍' }).tap();
+    const list = page.getByTestId('speech-list-page');
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('navigator-drawer-activities') });
+    // Where the drawer stands, the list is drawn over it.
+    expect(await routeAt(page, 300, 300)).toBe('/yjh');
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await expect(drawer).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('navigator-drawer-back') });
+    await drawer.getByRole('button', { name: '中奖名单' }).tap();
+    await expect(list).toBeVisible();
+    await expect.poll(() => routeAt(page, 300, 300)).toBe('/yjh');
   });
-  for (let y = 160; y <= 450; y += 15)
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y }],
-    });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(items).toHaveCount(20);
-  await expect(items.first()).toContainText('加载4');
-  await expect(page.locator('.refresher-footer')).toHaveText('上拉加载');
+
+  test('a double tap on a report section opens one detail page', async ({ page }) => {
+    const tab = await signInOnReadingTab(page);
+    await tab.getByText('阅读报告').click();
+    const card = page.getByTestId('tab-body-STEP1').locator('.ydbg-card').first();
+    await expect(card).toBeVisible();
+    await doubleTap(page, card);
+    await expect(page.getByTestId('ydbg-detail-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route="ydbgdetail"]')).toHaveCount(1);
+  });
+
+  test('the reading tab shows no back arrow after "开始阅读" and back', async ({ page }) => {
+    const tab = await signInOnReadingTab(page);
+    const bar = tab.getByTestId('app-bar');
+    await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await tab.getByRole('button', { name: '开始阅读' }).click();
+    const start = page.getByTestId('start-read-page');
+    await expect(start.getByTestId('start-read-target').first()).toBeVisible();
+    await start.getByRole('button', { name: '返回' }).click();
+    await expect(start).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await page.screenshot({ path: shot('navigator-reading-tab-back') });
+  });
+
+  test('a tap on a reply in the own-questions list opens the question', async ({ page }) => {
+    await openSignedIn(page);
+    await openRoute(page, 'myfaqList');
+    const reply = page
+      .locator('.myfaq-row')
+      .filter({ has: page.locator('iframe') })
+      .first();
+    const frame = reply.locator('iframe');
+    await expect(frame).toBeVisible();
+    await page.waitForTimeout(500);
+    const box = (await frame.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('my-faq-detail-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('navigator-myfaq-reply-detail') });
+  });
+
+  test('the type dialog can be left while its list loads', async ({ page }) => {
+    await openSignedIn(page);
+    await openRoute(page, 'addFaq');
+    const form = page.getByTestId('add-faq-page');
+    const dialog = page.getByRole('dialog', { name: '咨询类型' });
+    for (const leave of ['beside', '取消']) {
+      await page.request.post(`${SANDBOX}/__sandbox/fault`, {
+        data: { path: 'v1/base/sysdicinfo/listsimple', delayMs: 20000, times: 1 },
+      });
+      await form.getByText('请选择咨询类型').tap();
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(600);
+      if (leave === 'beside') {
+        await page.screenshot({ path: shot('navigator-type-dialog-loading') });
+        await page.touchscreen.tap(30, 80);
+      } else {
+        await dialog.getByRole('button', { name: '取消' }).tap();
+      }
+      await expect(dialog).toHaveCount(0);
+    }
+    await page.request.post(`${SANDBOX}/__sandbox/clear-faults`, { data: {} });
+  });
 });

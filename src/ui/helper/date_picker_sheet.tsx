@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { debugLog } from '../../utils/log';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/route_scope';
-import { DialogRoute } from '../navigator/route';
-import './bottom_sheet.css';
+import { showBottomSheet } from './bottom_sheet';
 import './date_picker_sheet.css';
 
 export interface DatePickerRange {
@@ -70,12 +69,5 @@ export function showDatePickerSheet(
   navigator: Navigator,
   range: DatePickerRange,
 ): Promise<Date | undefined> {
-  return navigator.push<Date>(
-    new DialogRoute({
-      builder: () => <DatePickerSheet {...range} />,
-      transition: 'fade',
-      barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-    }),
-  );
+  return showBottomSheet<Date>(navigator, () => <DatePickerSheet {...range} />);
 }

@@ -1,12 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier, useChangeNotifier } from '../../provider/change_notifier';
+import { AppBar } from '../widget/app_bar';
 import { attachHistoryBack } from './back_sources';
-import { Navigator, type AnyRoutes } from './navigator';
+import { Navigator, type AnyRoutes, type RouteEntry } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { CupertinoPageRoute, DialogRoute, NoAnimRouteBuilder, type RouteFactory } from './route';
-import { useNavigator, useWillPop } from './route_scope';
+import { useNavigator, useRoutePop, useWillPop } from './route_scope';
 
 /** A page that can close itself with a result and keeps typed text in local state. */
 function Page({ name }: { name: string }) {
@@ -173,5 +175,123 @@ describe('browser back', () => {
     await waitFor(() => expect(names(navigator)).toEqual(['home']));
     await waitFor(() => expect(history.length).toBe(length));
     detach();
+  });
+});
+
+/** A save that the test lets finish. */
+function deferred() {
+  let finish = () => {};
+  const done = new Promise<void>((resolve) => (finish = resolve));
+  return { done, finish };
+}
+
+/** A page that closes itself once its slow save is done, as a form page does. */
+function Saver({ saving }: { saving: Promise<void> }) {
+  const popRoute = useRoutePop();
+  return (
+    <button
+      onClick={async () => {
+        await saving;
+        popRoute('saved');
+      }}
+    >
+      save
+    </button>
+  );
+}
+
+/** Draws again whenever it ticks: a tab page whose model changes while it is covered. */
+const tabTicks = new ChangeNotifier();
+function TabPage() {
+  useChangeNotifier(tabTicks);
+  return <AppBar title="tab" />;
+}
+
+function ownRouteTable(saving: Promise<void>): RouteFactory {
+  return (name) => {
+    if (name === 'tab') return new NoAnimRouteBuilder(<TabPage />);
+    if (name === 'saver')
+      return new CupertinoPageRoute({ builder: () => <Saver saving={saving} /> });
+    return new CupertinoPageRoute({ builder: () => <AppBar title={name} /> });
+  };
+}
+
+function hostOwnRoutes(saving: Promise<void> = new Promise(() => {})) {
+  const navigator = new Navigator<AnyRoutes>(ownRouteTable(saving));
+  render(<NavigatorHost navigator={navigator} initialRoute="tab" backSources={false} />);
+  return navigator;
+}
+
+const entryNamed = (navigator: Navigator, name: string) =>
+  navigator.stack.find((entry) => entry.name === name) as RouteEntry;
+const backButtonOf = (name: string) =>
+  within(screen.getByRole('heading', { name }).closest('header')!).queryByRole('button', {
+    name: '返回',
+  });
+
+describe('a page closing itself after an await closes its own route', () => {
+  it.each([
+    { meanwhile: 'nothing', then: [], stack: ['tab', 'viewer'], result: 'saved' },
+    { meanwhile: 'back', then: ['back'], stack: ['tab', 'viewer'], result: undefined },
+    {
+      meanwhile: 'another page opened over it',
+      then: ['push other'],
+      stack: ['tab', 'viewer', 'other'],
+      result: 'saved',
+    },
+    {
+      meanwhile: 'back, then another page opened from the one below',
+      then: ['back', 'push other'],
+      stack: ['tab', 'viewer', 'other'],
+      result: undefined,
+    },
+  ])('$meanwhile while the save runs', async ({ then, stack, result }) => {
+    const save = deferred();
+    const navigator = hostOwnRoutes(save.done);
+    act(() => void navigator.pushNamed('viewer'));
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = navigator.pushNamed('saver');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    for (const step of then) {
+      if (step === 'back') await act(() => navigator.maybePop());
+      else act(() => void navigator.pushNamed('other'));
+    }
+    await act(async () => save.finish());
+    await expect(closed).resolves.toBe(result);
+    expect(names(navigator)).toEqual(stack);
+  });
+});
+
+describe("the app bar's back arrow follows its own route", () => {
+  it('a tab drawn again while covered shows no arrow once the page over it closes', async () => {
+    const navigator = hostOwnRoutes();
+    expect(backButtonOf('tab')).toBeNull();
+    act(() => void navigator.pushNamed('detail'));
+    expect(backButtonOf('detail')).not.toBeNull();
+    act(() => tabTicks.notifyListeners());
+    await act(() => navigator.maybePop());
+    expect(backButtonOf('tab')).toBeNull();
+  });
+
+  it.each([
+    { closed: 'tab', arrows: { a: false, b: true } },
+    { closed: 'a', arrows: { b: true } },
+  ])('after $closed closes from under the pages: $arrows', ({ closed, arrows }) => {
+    const navigator = hostOwnRoutes();
+    act(() => void navigator.pushNamed('a'));
+    act(() => void navigator.pushNamed('b'));
+    act(() => navigator.popRoute(entryNamed(navigator, closed)));
+    for (const [name, shown] of Object.entries(arrows))
+      expect(backButtonOf(name) !== null).toBe(shown);
+  });
+
+  it('a page under a dialog does not close the dialog with its arrow', async () => {
+    const navigator = hostOwnRoutes();
+    act(() => void navigator.pushNamed('a'));
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>dialog</p> })));
+    await act(async () => backButtonOf('a')!.click());
+    expect(navigator.stack).toHaveLength(3);
   });
 });

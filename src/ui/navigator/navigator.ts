@@ -147,6 +147,28 @@ export class Navigator<Routes extends object = RouteArguments> extends ChangeNot
     this.notifyListeners();
   }
 
+  /**
+   * Closes the given route wherever it now stands: on top as `pop` does, under others at once.
+   * A route already closed stays closed. A page that closes itself after an await goes through
+   * this, so that it never closes the route the user went to meanwhile.
+   */
+  popRoute(route: RouteEntry, result?: unknown): void {
+    const own = this.all.find((e) => e.id === route.id);
+    if (!own || !isOnStack(own)) return;
+    if (own === this.topEntry()) {
+      this.pop(result);
+      return;
+    }
+    own.complete(result);
+    this.remove(own);
+  }
+
+  /** Whether there is a route below the given one to go back to. */
+  hasRouteBelow(route: RouteEntry): boolean {
+    const at = this.all.findIndex((e) => e.id === route.id);
+    return at > 0 && this.all.slice(0, at).some(isOnStack);
+  }
+
   /** Pops routes until the predicate holds for the top one (the first route always stays). */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     const stack = this.all.filter(isOnStack);
@@ -164,11 +186,12 @@ export class Navigator<Routes extends object = RouteArguments> extends ChangeNot
 
   /**
    * The back action (system back key, browser back, swipe): asks the top route's callbacks,
-   * then pops it. Resolves true when the press was taken (popped or refused).
+   * then pops it. Resolves true when the press was taken (popped or refused). Given a route
+   * (a page's own back button), the press counts only while that route is on top.
    */
-  async maybePop(): Promise<boolean> {
+  async maybePop(from?: RouteEntry): Promise<boolean> {
     const top = this.topEntry();
-    if (!top) return false;
+    if (!top || (from && from.id !== top.id)) return false;
     for (const ask of [...top.willPop].reverse()) {
       if (!(await ask())) return true;
     }

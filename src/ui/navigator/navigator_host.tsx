@@ -251,7 +251,9 @@ const RouteLayer = memo(function RouteLayer({
         data-route={entry.name}
         data-route-kind={route.kind}
         aria-hidden={visible ? undefined : true}
-        inert={!visible || leaving}
+        // Only the top route takes input: a second tap on a page still showing while the page it
+        // opened comes in opens nothing more.
+        inert={!isTop}
       >
         {route.kind === 'modal' ? (
           <>

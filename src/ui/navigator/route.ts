@@ -9,8 +9,8 @@ import type { Orientation } from '../../platform/orientation';
  */
 export type PageRouteKind = 'immediate' | 'fullscreenDialog' | 'standard' | 'fade';
 
-/** How a modal route's content comes in over its barrier. */
-export type ModalTransition = 'elastic' | 'alert' | 'fade';
+/** How a modal route's content comes in over its barrier ('fromRight': a side panel). */
+export type ModalTransition = 'elastic' | 'alert' | 'fade' | 'fromRight';
 
 export interface PageRoute {
   readonly kind: PageRouteKind;

@@ -1,5 +1,12 @@
 // What a page finds out about the navigator and route it is shown in.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { appNavigator } from './app_navigator';
 import type { Navigator, RouteEntry, WillPopCallback } from './navigator';
 
@@ -19,6 +26,38 @@ export function useNavigator(): Navigator {
 /** The route the calling page is shown in, when it is shown in one. */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteScopeContext).entry;
+}
+
+/**
+ * Closes the calling page's own route with a result, wherever that route now stands; nothing
+ * once it is closed. For a page that closes itself after an await (a save, a dialog).
+ */
+export function useRoutePop(): (result?: unknown) => void {
+  const { navigator, entry } = useContext(RouteScopeContext);
+  return useCallback(
+    (result?: unknown) => (entry ? navigator.popRoute(entry, result) : navigator.pop(result)),
+    [navigator, entry],
+  );
+}
+
+/** Whether the calling page's route has one below it to go back to, as the stack changes. */
+export function useCanGoBack(): boolean {
+  const { navigator, entry } = useContext(RouteScopeContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  const read = () => (entry ? navigator.hasRouteBelow(entry) : navigator.canPop());
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The back action of the calling page's own button: taken only while its route is on top. */
+export function useRouteBack(): () => void {
+  const { navigator, entry } = useContext(RouteScopeContext);
+  return useCallback(() => void navigator.maybePop(entry), [navigator, entry]);
 }
 
 /**

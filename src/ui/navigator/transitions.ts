@@ -78,6 +78,17 @@ export function motionsOf(route: Route): { content: Motion[]; barrier?: Motion }
           ],
         };
       }
+      if (route.transition === 'fromRight') {
+        return {
+          barrier: fade,
+          content: [
+            {
+              keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+              easing: Curves.easeOut,
+            },
+          ],
+        };
+      }
       return { barrier: fade, content: [fade] };
   }
 }

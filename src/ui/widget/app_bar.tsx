@@ -1,8 +1,9 @@
-// The app bar of every page: a back button while the route can be closed, a centred title
-// and optional actions. The back button asks the route's back test, as the system back does.
+// The app bar of every page: a back button while the page's route has one below it, a centred
+// title and optional actions. The back button asks the route's back test, as the system back
+// does.
 import type { ReactNode } from 'react';
 import { TextStyles } from '../../res/styles';
-import { useNavigator } from '../navigator/route_scope';
+import { useCanGoBack, useRouteBack } from '../navigator/route_scope';
 import './app_bar.css';
 
 export interface AppBarProps {
@@ -21,14 +22,9 @@ export interface AppBarProps {
 
 /** Closes the page, asking the route's back test first; the arrow takes the text colour. */
 export function BackButton({ className }: { className: string }) {
-  const navigator = useNavigator();
+  const back = useRouteBack();
   return (
-    <button
-      type="button"
-      className={className}
-      aria-label="返回"
-      onClick={() => void navigator.maybePop()}
-    >
+    <button type="button" className={className} aria-label="返回" onClick={back}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
         <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" />
       </svg>
@@ -61,7 +57,7 @@ export function AppBar({
   foreground = '#333',
   raised = true,
 }: AppBarProps) {
-  const navigator = useNavigator();
+  const canGoBack = useCanGoBack();
   return (
     <header
       className={raised ? 'app-bar app-bar-raised' : 'app-bar'}
@@ -69,7 +65,7 @@ export function AppBar({
       data-testid="app-bar"
     >
       <div className="app-bar-side">
-        {leading ?? (navigator.canPop() && <BackButton className="app-bar-back" />)}
+        {leading ?? (canGoBack && <BackButton className="app-bar-back" />)}
       </div>
       {typeof title === 'string' ? (
         <h1 className="app-bar-title" style={TextStyles.textTitle18}>

@@ -13,7 +13,7 @@ import { AppUpdateModel, packagePath, updateOffered } from '../../view_model/app
 import { CupertinoAlertDialog, type AlertAction } from '../helper/alert_dialog';
 import { appNavigator } from '../navigator/app_navigator';
 import { DialogRoute } from '../navigator/route';
-import { useNavigator, useWillPop } from '../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../navigator/route_scope';
 
 /** A second back press within this time cancels a download. */
 const doubleBackMs = 1000;
@@ -88,7 +88,7 @@ const isSecure = (url: string) => {
 
 function DownloadDialog({ url, path }: { url: string; path: string }) {
   const texts = useS();
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const [progress, setProgress] = useState(0);
   const started = useRef(false);
   const transfer = useRef(new AbortController());
@@ -107,14 +107,14 @@ function DownloadDialog({ url, path }: { url: string; path: string }) {
       ? installer().download(url, path, onProgress, transfer.current.signal)
       : Promise.reject(new Error(`not fetched without TLS: ${url}`));
     run.then(
-      () => navigator.pop(true),
+      () => popRoute(true),
       (error: unknown) => {
         if (transfer.current.signal.aborted) return;
         logError(error);
         showToast(S.of().appUpdateDownloadFailed);
       },
     );
-  }, [url, path, navigator]);
+  }, [url, path, popRoute]);
 
   useWillPop(() => {
     const now = performance.now();

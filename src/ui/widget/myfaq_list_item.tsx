@@ -5,6 +5,7 @@ import { TextStyles } from '../../res/styles';
 import { useNavigator } from '../navigator/route_scope';
 import { HtmlWidget } from './html_widget';
 import './community.css';
+import './myfaq_list_item.css';
 
 const REPLIED = 1;
 
@@ -45,6 +46,7 @@ export function MyFaqItemWidget({ question }: { question: MyFaqModel }) {
   return (
     <div className="community-card">
       <div
+        className="myfaq-row"
         role="button"
         tabIndex={0}
         onClick={() => void navigator.pushNamed('myfaqDetail', question)}

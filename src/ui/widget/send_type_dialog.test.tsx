@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
@@ -48,7 +48,7 @@ describe('SendTypeDialog', () => {
   it('confirms the entry tapped, after closing', async () => {
     const { onSelect } = openDialog({ dicTypeId: 3001, selectedId: 300101, selectedLabel: '妈妈' });
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
-    const mother = within(dialog).getByRole('button', { name: '妈妈' });
+    const mother = await within(dialog).findByRole('button', { name: '妈妈' });
     expect(mother).toHaveAttribute('aria-pressed', 'true');
     expect(mother.querySelector('img')).toHaveAttribute('src', 'assets/images/ic_check.png');
     await userEvent.click(within(dialog).getByRole('button', { name: '外婆' }));
@@ -87,7 +87,7 @@ describe('SendTypeDialog', () => {
   it.each(['取消', 'back'])('%s closes without handing anything back', async (how) => {
     const { navigator, onSelect } = openDialog({ dicTypeId: 3001 });
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
-    await userEvent.click(within(dialog).getByRole('button', { name: '奶奶' }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: '奶奶' }));
     if (how === 'back') await act(() => navigator.maybePop());
     else await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await gone();
@@ -98,7 +98,7 @@ describe('SendTypeDialog', () => {
     await setFault({ path: DICTIONARY, code: 500, message: '字典暂不可用', times: 1 });
     const { onSelect } = openDialog({ dicTypeId: 1002 });
     let dialog = await screen.findByRole('dialog', { name: '咨询类型' });
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('字典暂不可用');
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('字典暂不可用');
     await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
     dialog = await screen.findByRole('dialog', { name: '咨询类型' });
     await within(dialog).findByRole('button', { name: '阅读计划' });
@@ -106,5 +106,27 @@ describe('SendTypeDialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await gone();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it.each(['取消', '确定', 'a tap beside it'])(
+    'while the list loads, %s closes it without handing anything back',
+    async (how) => {
+      await setFault({ path: DICTIONARY, delayMs: 2000, times: 1 });
+      const { navigator, onSelect } = openDialog({ dicTypeId: 1002 });
+      const dialog = await screen.findByRole('dialog', { name: '咨询类型' });
+      if (how === 'a tap beside it') fireEvent.click(document.querySelector('.base-dialog-page')!);
+      else await userEvent.click(within(dialog).getByRole('button', { name: how }));
+      await gone();
+      expect(navigator.stack).toHaveLength(1);
+      expect(onSelect).not.toHaveBeenCalled();
+    },
+  );
+
+  it('once the list is there, a tap beside it leaves it open', async () => {
+    openDialog({ dicTypeId: 1002 });
+    const dialog = await screen.findByRole('dialog', { name: '咨询类型' });
+    await within(dialog).findByRole('button', { name: '阅读计划' });
+    fireEvent.click(document.querySelector('.base-dialog-page')!);
+    expect(screen.getByRole('dialog', { name: '咨询类型' })).toBeInTheDocument();
   });
 });

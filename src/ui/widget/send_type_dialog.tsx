@@ -4,7 +4,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget } from '../../provider/view_state_widget';
 import { useS } from '../../generated/i18n';
 import { FaqTypeListModel } from '../../view_model/faq_type_list_model';
-import { useNavigator } from '../navigator/route_scope';
+import { useRoutePop } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
 import { DialogChoiceRow } from './dialog_choice_row';
 import './send_type_dialog.css';
@@ -24,19 +24,23 @@ export interface SendTypeDialogProps {
   selectedLabel?: string;
 }
 
+/** A tap beside the card, on the barrier, rather than on the dialog itself. */
+const besideDialog = (event: MouseEvent) =>
+  !(event.target instanceof Element && event.target.closest('[role="dialog"]'));
+
 export function SendTypeDialog({
   dicTypeId,
   onSelect,
   selectedId = 0,
   selectedLabel = '',
 }: SendTypeDialogProps) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const s = useS();
   const [chosen, setChosen] = useState({ id: selectedId, label: selectedLabel });
   const [model] = useState(() => new FaqTypeListModel());
 
   const confirm = () => {
-    navigator.pop();
+    popRoute();
     onSelect(chosen.id, chosen.label);
   };
 
@@ -44,36 +48,50 @@ export function SendTypeDialog({
     <ProviderWidget
       model={model}
       onInit={(m) => void m.initData(dicTypeId)}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        return (
-          <BaseDialog title={titles[dicTypeId] ?? ''} onPressed={confirm}>
-            {m.error && (
-              // Nothing to pick: the user can try again, and "取消" still leaves.
-              <div className="send-type-failed" role="alert">
-                {m.viewStateError?.isNetworkError
-                  ? s.viewStateMessageNetworkError
-                  : (m.viewStateError?.message ?? s.viewStateMessageError)}
-                <button
-                  type="button"
-                  className="send-type-retry"
-                  onClick={() => void m.initData(dicTypeId)}
-                >
-                  {s.viewStateButtonRetry}
-                </button>
+      builder={(m) => (
+        // While the list loads, nothing is chosen yet: either button and the barrier leave
+        // without handing anything back.
+        <div
+          className="send-type-dialog"
+          onClick={(event) => {
+            if (m.busy && besideDialog(event.nativeEvent)) popRoute();
+          }}
+        >
+          <BaseDialog title={titles[dicTypeId] ?? ''} onPressed={m.busy ? popRoute : confirm}>
+            {m.busy ? (
+              <div className="send-type-loading">
+                <ViewStateBusyWidget />
               </div>
+            ) : (
+              <>
+                {m.error && (
+                  // Nothing to pick: the user can try again, and "取消" still leaves.
+                  <div className="send-type-failed" role="alert">
+                    {m.viewStateError?.isNetworkError
+                      ? s.viewStateMessageNetworkError
+                      : (m.viewStateError?.message ?? s.viewStateMessageError)}
+                    <button
+                      type="button"
+                      className="send-type-retry"
+                      onClick={() => void m.initData(dicTypeId)}
+                    >
+                      {s.viewStateButtonRetry}
+                    </button>
+                  </div>
+                )}
+                {m.list.map((entry, index) => (
+                  <DialogChoiceRow
+                    key={entry.id ?? `entry-${index}`}
+                    label={entry.label}
+                    chosen={entry.id === chosen.id}
+                    onTap={() => setChosen({ id: entry.id ?? 0, label: entry.label ?? '' })}
+                  />
+                ))}
+              </>
             )}
-            {m.list.map((entry, index) => (
-              <DialogChoiceRow
-                key={entry.id ?? `entry-${index}`}
-                label={entry.label}
-                chosen={entry.id === chosen.id}
-                onTap={() => setChosen({ id: entry.id ?? 0, label: entry.label ?? '' })}
-              />
-            ))}
           </BaseDialog>
-        );
-      }}
+        </div>
+      )}
     />
   );
 }

@@ -4,9 +4,8 @@ import { useMemo, useState } from 'react';
 import type { RegionTable } from '../../../model/region';
 import { clampIndices, type RegionIndices } from '../../../utils/region_lookup';
 import type { Navigator } from '../../navigator/navigator';
-import { DialogRoute } from '../../navigator/route';
 import { useNavigator } from '../../navigator/route_scope';
-import '../../helper/bottom_sheet.css';
+import { showBottomSheet } from '../../helper/bottom_sheet';
 import './picker_city.css';
 
 const START: RegionIndices = { provinceIndex: 0, cityIndex: 0, districtIndex: 0 };
@@ -59,12 +58,5 @@ export function showCityPicker(
   navigator: Navigator,
   table: RegionTable,
 ): Promise<RegionIndices | undefined> {
-  return navigator.push<RegionIndices>(
-    new DialogRoute({
-      builder: () => <CityPicker table={table} />,
-      transition: 'fade',
-      barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-    }),
-  );
+  return showBottomSheet<RegionIndices>(navigator, () => <CityPicker table={table} />);
 }

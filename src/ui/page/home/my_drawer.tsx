@@ -1,9 +1,12 @@
-// The home tab's side drawer: six groups of links to the content pages, each an accordion.
+// The home tab's side drawer: six groups of links to the content pages, each an accordion. It
+// is a route of its own, so the back key closes it and the pages it opens come in over it.
 import { useState, type ReactNode } from 'react';
+import { S } from '../../../generated/i18n';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import type { Navigator } from '../../navigator/navigator';
-import { useNavigator } from '../../navigator/route_scope';
+import { DialogRoute } from '../../navigator/route';
+import { useNavigator, useRoutePop } from '../../navigator/route_scope';
 import './home.css';
 
 type DrawerRoute =
@@ -102,8 +105,9 @@ export function ConfigurableExpansionTile({
   );
 }
 
-export function MyDrawer({ onClose }: { onClose: () => void }) {
+export function MyDrawer() {
   const navigator = useNavigator();
+  const onClose = useRoutePop();
   return (
     <nav className="home-drawer" aria-label="导航" data-testid="home-drawer">
       <div className="home-drawer-header" style={{ background: Colours.accent }}>
@@ -130,5 +134,18 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
         </ConfigurableExpansionTile>
       ))}
     </nav>
+  );
+}
+
+/** Slides the drawer in from the right; a tap beside it or the back key closes it. */
+export function showMyDrawer(navigator: Navigator): Promise<unknown> {
+  return navigator.push(
+    new DialogRoute({
+      builder: () => <MyDrawer />,
+      transition: 'fromRight',
+      barrierColor: 'rgba(0, 0, 0, 0.55)',
+      barrierDismissible: true,
+      barrierLabel: S.of().close,
+    }),
   );
 }

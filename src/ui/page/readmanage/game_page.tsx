@@ -12,7 +12,7 @@ import {
   readGameMessage,
   savesAfter,
 } from '../../../view_model/study_model/game_page_model';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { ChannelWebView } from '../../widget/channel_web_view';
 import './game_page.css';
 
@@ -29,7 +29,7 @@ export function gameAddress(stepNum: number, bookNum: number, now = preciseNow()
 }
 
 export function GamePage({ argument: box }: { argument: GameBox }) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const userModel = useAppModel('userModel');
   const richeng = useAppModel('richengModel');
   const [model] = useState(() => new GamePageModel(richeng, box, userModel.curChild));
@@ -56,7 +56,7 @@ export function GamePage({ argument: box }: { argument: GameBox }) {
     // Results a failed save left behind get one more try on the way out.
     const child = userModel.curChild;
     if (model.unsent && child) await model.save(child);
-    navigator.pop(model.savedToServer ? '1' : '0');
+    popRoute(model.savedToServer ? '1' : '0');
   };
 
   return (

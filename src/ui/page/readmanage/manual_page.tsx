@@ -19,11 +19,11 @@ import {
   sectionsOf,
 } from '../../../view_model/study_model/manual_view_model';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
 import { sectionColour } from './manual_colours';
-import { TimePicker } from './time_picker';
+import { showTimePicker } from './time_picker';
 import './read_page.css';
 import './manual_page.css';
 
@@ -86,35 +86,23 @@ function EmptySection() {
   );
 }
 
-interface PickerRequest {
-  initialMinutes?: number;
-  resolve: (minutes: number | undefined) => void;
-}
-
 export function ManualPage({ argument: box }: { argument: GameBox }) {
   const [model] = useState(() => new ManualViewModel(box));
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const models = useAppModels();
   const [picked, setPicked] = useState<{ sections: number[]; section: number }>();
   const [gameDone, setGameDone] = useState(false);
-  const [picker, setPicker] = useState<PickerRequest>();
   // A failed save of the reading time keeps the minutes for another try; the next back
   // leaves without asking again.
   const failedMinutes = useRef<number | undefined>(undefined);
   const savingTime = useRef(false);
 
-  const askMinutes = (initialMinutes?: number) =>
-    new Promise<number | undefined>((resolve) => setPicker({ initialMinutes, resolve }));
-  const answer = (minutes: number | undefined) => {
-    picker?.resolve(minutes);
-    setPicker(undefined);
-  };
-
   /** The reading-time step; true when the page may close. */
   const readingTime = async (retry: boolean): Promise<boolean> => {
     if (box.from !== 2 || !gameDone) return true;
     if (failedMinutes.current !== undefined && !retry) return true;
-    const minutes = await askMinutes(failedMinutes.current);
+    const minutes = await showTimePicker(navigator, failedMinutes.current);
     if (minutes === undefined) return true;
     savingTime.current = true;
     const saved = await model.saveData(box.studyRecordId ?? 0, minutes);
@@ -127,7 +115,7 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
   useWillPop(() => (savingTime.current ? false : readingTime(false)));
 
   const closeAfterTime = async () => {
-    if (await readingTime(true)) navigator.pop();
+    if (await readingTime(true)) popRoute();
   };
 
   const goGame = async () => {
@@ -154,7 +142,7 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
         return;
       case 'weekFull':
         await DialogHelper.showAlertDialog(weekFullText, navigator);
-        navigator.pop();
+        popRoute();
         return;
       case 'play':
         if ((await navigator.pushNamed('gamepage', box)) === '1') setGameDone(true);
@@ -229,13 +217,6 @@ export function ManualPage({ argument: box }: { argument: GameBox }) {
           {content}
         </LoadedModelView>
       </div>
-      <TimePicker
-        key={picker ? 'open' : 'closed'}
-        visible={picker !== undefined}
-        initialMinutes={picker?.initialMinutes}
-        onDone={answer}
-        onClose={() => answer(undefined)}
-      />
     </div>
   );
 }

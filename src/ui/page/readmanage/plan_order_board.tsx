@@ -12,7 +12,7 @@ import {
   type OrderLists,
 } from '../../../view_model/study_model/order_lists';
 import type { PlanSaveModel } from '../../../view_model/study_model/plan_save_model';
-import { useNavigator } from '../../navigator/route_scope';
+import { useRoutePop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import type { PlanDraftState } from './use_plan_draft';
 import './plan_order_board.css';
@@ -55,7 +55,7 @@ export function PlanOrderBoard<T>({
   stripClass,
   hint,
 }: PlanOrderBoardProps<T>) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const { userModel, richengModel } = useAppModels();
   const [lists, setLists] = useState<OrderLists<T>>(() => unordered(entries));
 
@@ -64,7 +64,7 @@ export function PlanOrderBoard<T>({
     draft.fate = saving;
     if (await saving) {
       await confirmSaved();
-      navigator.pop();
+      popRoute();
     } else {
       saveModel.showErrorMessage();
     }

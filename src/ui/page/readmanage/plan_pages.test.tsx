@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MyRiCheng } from '../../../model/my_ri_cheng';
@@ -64,6 +64,22 @@ describe('the reading-field order', () => {
     const [sent] = (await loggedRequests()).filter((r) => r.path === CREATE_STEP1);
     expect(JSON.parse(sent.rawBody).fieldNums).toEqual([5, 4, 3, 2, 1]);
     expect(plan.fieldNums).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('left while its save is slow, it closes only itself once the save is done', async () => {
+    await resetApp({ signedIn: true });
+    const { navigator } = await renderPage('viewplan');
+    await screen.findByTestId('view-plan-page');
+    act(() => void navigator.pushNamed('domainorder', step1Plan()));
+    await orderBoard();
+    await setFault({ path: CREATE_STEP1, delayMs: 600, data: null, times: 1 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '默认顺序' }));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => navigator.maybePop());
+
+    await waitFor(() => expect(toastTexts()).toContain('设置完成!'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['opener', 'viewplan']);
   });
 
   it('a save without a signed-in user says so', async () => {

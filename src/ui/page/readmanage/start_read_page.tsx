@@ -14,7 +14,7 @@ import type { RichengModel } from '../../../view_model/richeng_model';
 import { WEEK_LIMIT, weekFullText } from '../../../view_model/study_model/go_game';
 import { dayOf, StartReadModel } from '../../../view_model/study_model/start_read_model';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { useNavigator } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
 import { PlanLoadLadder } from '../../widget/plan_load_ladder';
@@ -44,6 +44,7 @@ function TargetCard({ entry }: { entry: Studydata }) {
 
 function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengModel }) {
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const [slideIndex, setSlideIndex] = useState(0);
   const studyList = model.entriesWithout(richeng.bookNum);
   const first = richeng.openBooks[0];
@@ -52,7 +53,7 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
   const startStudy = async () => {
     if (richeng.weekDone >= WEEK_LIMIT) {
       await DialogHelper.showAlertDialog(weekFullText, navigator);
-      navigator.pop();
+      popRoute();
       return;
     }
     await navigator.pushNamed('manualView', {
@@ -68,7 +69,7 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
       navigator,
     );
     if (next === true) await model.load(richeng);
-    else if (next === false) navigator.pop();
+    else if (next === false) popRoute();
   };
 
   // The cards stand while the entries load; only the slides and the goal wait for them.

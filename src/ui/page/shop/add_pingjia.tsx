@@ -5,7 +5,7 @@ import type { OrderModel } from '../../../model/order_model';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { ImagesModel } from '../../../view_model/images_model';
 import { OrderViewModel } from '../../../view_model/product_model';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { ContentTextArea } from '../../widget/content_text_area';
 import { ImagesPickerPage } from '../../widget/imagespicker';
@@ -21,7 +21,7 @@ function AddPingJiaForm({
   model: OrderViewModel;
   images: ImagesModel;
 }) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const [describe, setDescribe] = useState('');
   useWillPop(() => !model.busy);
 
@@ -29,7 +29,7 @@ function AddPingJiaForm({
     const saleId = order.childs?.[0]?.saleId;
     // The order list offers no review for an order without lines.
     if (saleId === undefined) return;
-    if (await model.save(order.guid ?? '', saleId, describe, images.files)) navigator.pop('1');
+    if (await model.save(order.guid ?? '', saleId, describe, images.files)) popRoute('1');
     else model.showErrorMessage();
   };
 

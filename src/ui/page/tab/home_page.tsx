@@ -1,6 +1,5 @@
 // The home tab: the bell, the logo, the group-buy scanner and the drawer over one list of
 // the banner, the menu, the notices and the two event sections; pull down to load again.
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { qrScanner, QrScanError, type QrScanFailure } from '../../../platform/qr_scanner';
 import { ProviderWidget } from '../../../provider/provider_widget';
@@ -15,7 +14,7 @@ import { AppBar, AppBarIconButton } from '../../widget/app_bar';
 import { BannerWidget } from '../home/banner_widget';
 import { groupBuyId } from '../home/home_menus';
 import { MenuWidget } from '../home/menu_widget';
-import { MyDrawer } from '../home/my_drawer';
+import { showMyDrawer } from '../home/my_drawer';
 import { NoticeBar } from '../home/notice_bar';
 import { SpeechTwoGridView } from '../home/speech_two_grid';
 import '../home/home.css';
@@ -43,7 +42,6 @@ function HomeBody({ model }: { model: HomeModel }) {
 export function HomePage() {
   const navigator = useNavigator();
   const [model] = useState(() => new HomeModel());
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const scanQR = async () => {
     let scanned: string | undefined;
@@ -83,7 +81,7 @@ export function HomePage() {
             <AppBarIconButton label="扫一扫" onPressed={() => void scanQR()}>
               <img src="assets/images/scan.png" alt="" style={{ width: 18, height: 18 }} />
             </AppBarIconButton>
-            <AppBarIconButton label="菜单" onPressed={() => setDrawerOpen(true)}>
+            <AppBarIconButton label="菜单" onPressed={() => void showMyDrawer(navigator)}>
               <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
                 <path d="M3 6h18M3 12h18M3 18h18" stroke={Colours.accent} strokeWidth="2" />
               </svg>
@@ -98,15 +96,6 @@ export function HomePage() {
           builder={(m) => <HomeBody model={m} />}
         />
       </div>
-      <Popup
-        visible={drawerOpen}
-        position="right"
-        onMaskClick={() => setDrawerOpen(false)}
-        destroyOnClose
-        bodyStyle={{ width: 200 }}
-      >
-        <MyDrawer onClose={() => setDrawerOpen(false)} />
-      </Popup>
     </div>
   );
 }

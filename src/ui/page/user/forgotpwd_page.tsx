@@ -6,7 +6,7 @@ import { TextStyles } from '../../../res/styles';
 import { RegisterModel } from '../../../view_model/register_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useFocusNode, useTextEditingController } from '../../helper/text_editing';
-import { useNavigator } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { MyTextField } from '../../widget/my_text_field';
 import { closeKeyboard } from './account_form';
@@ -34,6 +34,7 @@ function checkReset({ username, code, password, msgId }: ResetEntries): string |
 
 function ForgotPwdForm({ model }: { model: RegisterModel }) {
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const userController = useTextEditingController();
   const codeController = useTextEditingController();
   const passwordController = useTextEditingController();
@@ -79,7 +80,7 @@ function ForgotPwdForm({ model }: { model: RegisterModel }) {
     const { username, password, code } = entries;
     if (await model.forgotPwd(codeSentFor.current, password, code, entries.msgId)) {
       await DialogHelper.showAlertDialog('重置成功!！', navigator);
-      navigator.pop(username);
+      popRoute(username);
     } else {
       model.showErrorMessage();
     }

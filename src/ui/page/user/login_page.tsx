@@ -6,7 +6,7 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { Gaps } from '../../../res/gaps';
 import { LoginModel } from '../../../view_model/login_model';
 import { useTextEditingController, type TextEditingController } from '../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { closeKeyboard, Form, FormKey } from './account_form';
 import { AccountPageFrame } from './account_page_frame';
@@ -30,7 +30,7 @@ function LoginForm({
   nameController: TextEditingController;
 }) {
   const texts = useS();
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const passwordController = useTextEditingController();
   const [formKey] = useState(() => new FormKey());
   const saved = useRef({ name: '', password: '' });
@@ -48,7 +48,7 @@ function LoginForm({
       setErrorText(problem);
       return;
     }
-    if (await model.login(name, password)) navigator.pop(true);
+    if (await model.login(name, password)) popRoute(true);
     else model.showErrorMessage();
   };
 

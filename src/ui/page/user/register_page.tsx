@@ -6,7 +6,7 @@ import { showToast } from '../../../provider/toast';
 import { RegisterModel } from '../../../view_model/register_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useTextEditingController } from '../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { closeKeyboard, Form, FormKey } from './account_form';
 import { AccountPageFrame } from './account_page_frame';
@@ -50,6 +50,7 @@ function checkRegister({
 function RegisterForm({ model }: { model: RegisterModel }) {
   const texts = useS();
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const nameController = useTextEditingController();
   const phoneController = useTextEditingController();
   const codeController = useTextEditingController();
@@ -88,7 +89,7 @@ function RegisterForm({ model }: { model: RegisterModel }) {
     const { name, phone, password, code } = entries;
     if (await model.singUp(name, phone, password, code, entries.msgId)) {
       await DialogHelper.showAlertDialog('注册成功！', navigator);
-      navigator.pop(phone);
+      popRoute(phone);
     } else {
       model.showErrorMessage();
     }

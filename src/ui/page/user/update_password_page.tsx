@@ -7,7 +7,7 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { Colours } from '../../../res/colours';
 import { UpdatePwdModel } from '../../../view_model/update_pwd_model';
 import { useTextEditingController, type TextEditingController } from '../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
 import { Form, FormKey } from './account_form';
 import { AccountPageFrame } from './account_page_frame';
@@ -29,12 +29,12 @@ export function RegisterButton({
   model: UpdatePwdModel;
 }) {
   const texts = useS();
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   useChangeNotifier(model);
 
   const press = async () => {
     if (!formKey.validate()) return;
-    if (await model.updatePwd(oldController.text, newController.text)) navigator.pop();
+    if (await model.updatePwd(oldController.text, newController.text)) popRoute();
     else model.showErrorMessage();
   };
 

@@ -13,7 +13,7 @@ import { fullAddress, storedRegionText } from '../../../utils/region_lookup';
 import { AddressModel } from '../../../view_model/address_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useTextEditingController } from '../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { TextFieldItem } from '../../widget/text_field_item';
 import { useRegionChoice } from '../address_edit/region_choice';
@@ -28,6 +28,7 @@ const noRegion = { provinceId: '', cityId: '', districtId: '' };
 
 function AddressEditForm({ model, address }: { model: AddressModel; address?: Address }) {
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const s = useS();
   const id = address?.id ?? 0;
   const name = useChangeNotifier(useTextEditingController(address?.name ?? ''));
@@ -40,7 +41,7 @@ function AddressEditForm({ model, address }: { model: AddressModel; address?: Ad
 
   const done = () => {
     EventBusUtils.getInstance().fire(reloadEvent(EventAction.addressSaved));
-    navigator.pop(SAVED);
+    popRoute(SAVED);
   };
 
   const save = async () => {

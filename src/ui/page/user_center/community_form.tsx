@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import type { ViewStateModel } from '../../../provider/view_state_model';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { ContentTextArea } from '../../widget/content_text_area';
 import { SubmitButton } from './submit_button';
@@ -56,13 +56,14 @@ export function CommunityForm({
   save: (typeId: number, describe: string) => Promise<boolean>;
 }) {
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const [type, setType] = useState<PickedType>({ id: 0, label: '' });
   const [describe, setDescribe] = useState('');
 
   useWillPop(() => !model.busy);
 
   const submit = async () => {
-    if (await save(type.id, describe)) navigator.pop('1');
+    if (await save(type.id, describe)) popRoute('1');
     else model.showErrorMessage();
   };
 

@@ -8,7 +8,7 @@ import { Gaps } from '../../../res/gaps';
 import { fullAddress, storedRegionText } from '../../../utils/region_lookup';
 import { UpdateUserInfoModel } from '../../../view_model/update_user_info_model';
 import { useTextEditingController } from '../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { MyTextField } from '../../widget/my_text_field';
 import { SexRadioRow } from '../../widget/sex_radio_row';
@@ -25,7 +25,7 @@ const PHONE_MAX = 11;
 const DETAIL_MAX = 100;
 
 function UpdateUserInfoForm({ model, user }: { model: UpdateUserInfoModel; user: User }) {
-  const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const name = useChangeNotifier(useTextEditingController(user.disName ?? ''));
   const phone = useChangeNotifier(useTextEditingController(user.linkTel ?? ''));
   const detail = useChangeNotifier(useTextEditingController(user.address ?? ''));
@@ -45,7 +45,7 @@ function UpdateUserInfoForm({ model, user }: { model: UpdateUserInfoModel; user:
       address: detail.text,
       fullAddress: fullAddress(region.text, detail.text),
     });
-    if (saved) navigator.pop(name.text);
+    if (saved) popRoute(name.text);
     else model.showErrorMessage();
   };
 

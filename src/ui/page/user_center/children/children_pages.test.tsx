@@ -119,7 +119,7 @@ describe('EditChildPage', () => {
     await waitFor(() => expect(within(page).getByText(today)).toBeInTheDocument());
     await userEvent.click(within(page).getByText('关系'));
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
-    await userEvent.click(within(dialog).getByRole('button', { name: '爸爸' }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: '爸爸' }));
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(within(page).getByText('爸爸')).toBeInTheDocument());
 
@@ -157,7 +157,7 @@ describe('EditChildPage', () => {
 
     await userEvent.click(within(page).getByText('关系'));
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
-    expect(within(dialog).getByRole('button', { name: '妈妈' })).toHaveAttribute(
+    expect(await within(dialog).findByRole('button', { name: '妈妈' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

@@ -11,7 +11,7 @@ import { StringUtils } from '../../../../utils/string_utils';
 import { ChildViewModel, type ChildEdit } from '../../../../view_model/child_view_model';
 import { showElasticDialog } from '../../../helper/elastic_dialog';
 import { useFocusNode, useTextEditingController } from '../../../helper/text_editing';
-import { useNavigator, useWillPop } from '../../../navigator/route_scope';
+import { useNavigator, useRoutePop, useWillPop } from '../../../navigator/route_scope';
 import { ClickItem } from '../../../widget/click_item';
 import { MyButton } from '../../../widget/my_button';
 import { SelectedImage } from '../../../widget/selected_image';
@@ -41,6 +41,7 @@ function workingCopy(child: Child | undefined): Working {
 
 function EditChildForm({ model, child }: { model: ChildViewModel; child: Child | undefined }) {
   const navigator = useNavigator();
+  const popRoute = useRoutePop();
   const [working, setWorking] = useState(() => workingCopy(child));
   const nameController = useChangeNotifier(useTextEditingController(child?.name ?? ''));
   const nameFocus = useFocusNode();
@@ -90,7 +91,7 @@ function EditChildForm({ model, child }: { model: ChildViewModel; child: Child |
     const { relationLabel: _label, ...edit } = working;
     if (await model.save({ ...edit, name: nameController.text })) {
       EventBusUtils.getInstance().fire(reloadEvent(EventAction.childSaved));
-      navigator.pop('1');
+      popRoute('1');
     } else {
       model.showErrorMessage();
     }
