@@ -1,7 +1,7 @@
 // Starts over stores that another version or a crash left damaged: the app opens signed out,
 // signs in, and works.
 import { expect, test, type Page } from '@playwright/test';
-import { openBlank, storedDocument } from './support/device';
+import { leaveEntries, openBlank, storedDocument } from './support/device';
 import { signInOnUserTab } from './sign_in';
 import { resetSandbox } from './support/sandbox';
 
@@ -23,25 +23,6 @@ function leaveDatabase({ name, version, stores }: DatabaseShape): Promise<void> 
     request.onsuccess = () => {
       request.result.close();
       resolve();
-    };
-    request.onerror = () => reject(request.error);
-  });
-}
-
-/** Runs in the page: puts raw records into the document store. */
-function leaveEntries(records: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('LocalStorage', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('entries');
-    request.onsuccess = () => {
-      const transaction = request.result.transaction('entries', 'readwrite');
-      for (const [key, value] of Object.entries(records)) {
-        transaction.objectStore('entries').put(value, key);
-      }
-      transaction.oncomplete = () => {
-        request.result.close();
-        resolve();
-      };
     };
     request.onerror = () => reject(request.error);
   });
