@@ -61,8 +61,11 @@ export function SubmitButton({ guid }: { guid: string }) {
   const [model] = useState(() => new PayOrderViewModel(guid, userModel.user?.userId ?? ''));
   useChangeNotifier(model);
 
-  const settle = async (outcome: PayOutcome) => {
-    if (outcome === 'failed') return showToast('支付失败');
+  const settle = async (outcome: PayOutcome): Promise<void> => {
+    if (outcome === 'failed') {
+      showToast('支付失败');
+      return;
+    }
     if (outcome !== 'confirmed') return model.showErrorMessage();
     const toOrders = await DialogHelper.showComonDialog(navigator);
     if (toOrders === true) void navigator.pushReplacementNamed('orderpage');
@@ -74,9 +77,15 @@ export function SubmitButton({ guid }: { guid: string }) {
       .wechat.register(settings.wechatAppId, settings.wechatUniversalLink)
       .catch(() => undefined);
     const unsubscribe = model.listenPay((outcome) => void settle(outcome));
-    // A payment kept from before: ask the service where it stands.
-    if (model.awaitingConfirmation) void model.confirm().then(settle);
-    return unsubscribe;
+    // A payment kept from before: ask the service where it stands (answered once, though a
+    // remount shares the ask).
+    let shown = true;
+    if (model.awaitingConfirmation)
+      void model.confirm().then((outcome) => (shown ? settle(outcome) : undefined));
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
     // The subscription lives as long as the button; `settle` reads only stable values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
