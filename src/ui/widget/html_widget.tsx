@@ -144,6 +144,9 @@ export function HtmlWidget({ fragment, userWritten = false }: HtmlWidgetProps) {
       style={{
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
+        // The frame already keeps its page inside; the box says so to the page around it.
+        contain: 'layout paint',
+        overflow: 'hidden',
       }}
     >
       <iframe
