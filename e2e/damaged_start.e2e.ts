@@ -1,7 +1,7 @@
 // Starts over stores that another version or a crash left damaged: the app opens signed out,
 // signs in, and works.
 import { expect, test, type Page } from '@playwright/test';
-import { openBlank, storedDocument } from './support/device';
+import { leaveEntries, openBlank, storedDocument } from './support/device';
 import { signInOnUserTab } from './sign_in';
 import { resetSandbox } from './support/sandbox';
 
@@ -28,16 +28,21 @@ function leaveDatabase({ name, version, stores }: DatabaseShape): Promise<void> 
   });
 }
 
-/** Runs in the page: puts raw records into the document store. */
-function leaveEntries(records: Record<string, string>): Promise<void> {
+/** Runs in the page: leaves the protected store's key entry as a text, or an HMAC key. */
+function leaveKeyEntry(kind: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open('LocalStorage', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('entries');
-    request.onsuccess = () => {
-      const transaction = request.result.transaction('entries', 'readwrite');
-      for (const [key, value] of Object.entries(records)) {
-        transaction.objectStore('entries').put(value, key);
-      }
+    const request = indexedDB.open('secure-store', 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore('keys');
+      request.result.createObjectStore('secrets');
+    };
+    request.onsuccess = async () => {
+      const key =
+        kind === 'text'
+          ? 'not a key'
+          : await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+      const transaction = request.result.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').put(key, 'aes-gcm');
       transaction.oncomplete = () => {
         request.result.close();
         resolve();
@@ -61,6 +66,8 @@ const damages: [string, (page: Page) => Promise<void>][] = [
     'a token database without its object store',
     (page) => page.evaluate(leaveDatabase, { name: 'secure-store', version: 1, stores: ['keys'] }),
   ],
+  ['a token key entry that is not a key', (page) => page.evaluate(leaveKeyEntry, 'text')],
+  ['a token key entry of another kind', (page) => page.evaluate(leaveKeyEntry, 'HMAC')],
   ['a kUser of {}', (page) => page.evaluate(leaveEntries, { kUser: '{}' })],
   [
     'store entries that are not JSON',

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/browser_sandbox';
+import { SANDBOX, shot } from './support/sandbox';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -108,4 +109,50 @@ test.describe('the view is as tall as its content', () => {
     await showHtml(page, '<img src="/assets/images/launch_image.png" style="display:block">');
     await expect.poll(() => frameHeight(page)).toBe(520 + 16);
   });
+});
+
+test('a product description cannot draw over the app bar or the buy bar', async ({ page }) => {
+  const reply = await page.request.post(`${SANDBOX}/api/v1/product/productinfo/appview`, {
+    data: { id: 3001 },
+  });
+  const product = ((await reply.json()) as { data: Record<string, unknown> }).data;
+  const covers =
+    '<div data-cover style="position:fixed;inset:0;z-index:99999;background:red">盖住页面</div>' +
+    '<div data-cover style="position:absolute;top:-2000px;left:0;width:100%;height:9000px;' +
+    'z-index:99999;background:blue">大块</div>' +
+    '<div data-cover style="position:sticky;top:0;z-index:99999;height:40px;background:green">粘住</div>';
+  await page.request.post(`${SANDBOX}/__sandbox/fault`, {
+    data: {
+      path: 'v1/product/productinfo/appview',
+      data: { ...product, content: `<p>介绍</p>${covers}` },
+      times: 1,
+    },
+  });
+  await page.evaluate(() => window.__sandboxRoutes?.openRoute('productDetail', 3001));
+  const detail = page.getByTestId('product-detail');
+  await expect(detail.getByTestId('html-content').getByText('介绍')).toBeVisible();
+  await expect(detail.locator('[data-cover]')).toHaveCount(3);
+  await page.screenshot({ path: shot('product-detail-hostile-content') });
+
+  // What a tap at the middle of each bar reaches: the bar, not the description.
+  const hitAt = async (selector: string) => {
+    const box = (await page.locator(selector).last().boundingBox())!;
+    return page.evaluate(([x, y, s]) => !!document.elementFromPoint(x, y)?.closest(s), [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+      selector,
+    ] as const);
+  };
+  expect(await hitAt('[data-testid="product-detail-page"] [data-testid="app-bar"]')).toBe(true);
+  expect(await hitAt('.details-bottom')).toBe(true);
+  // The fixed block is no longer fixed, and nothing of the description lies outside its box.
+  const escaping = await detail.getByTestId('html-content').evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll<HTMLElement>('[data-cover]')].map((cover) => ({
+      position: getComputedStyle(cover).position,
+      clipped: getComputedStyle(box).overflow === 'hidden' && outer.height > 0,
+    }));
+  });
+  expect(escaping.map((e) => e.position)).toEqual(['static', 'absolute', 'static']);
+  expect(escaping.every((e) => e.clipped)).toBe(true);
 });

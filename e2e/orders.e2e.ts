@@ -84,12 +84,14 @@ test('a cancelled Alipay payment leaves the order unpaid; a failed confirmation 
   await page.getByTestId('pay-sheet-取消').click();
   await expect(toast(page, '支付失败')).toBeVisible();
 
+  // The order service cannot be reached for the confirmation.
   await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: { path: 'v1/order/pushorder', code: 500, message: '服务繁忙', times: 1 },
+    data: { path: 'v1/order/pushorder', status: 502, times: 1 },
   });
   await pay.getByRole('button', { name: '去支付' }).click();
   await page.getByTestId('pay-sheet-支付').click();
-  await expect(toast(page, '服务繁忙')).toBeVisible();
+  await expect(toast(page, '网络连接异常,请检查网络或稍后重试')).toBeVisible();
+  await expect(pay.getByText('支付结果确认中，请稍后重新确认')).toBeVisible();
   await expect(pay.getByRole('button', { name: '去支付' })).toHaveCount(0);
   await page.screenshot({ path: shot('orderpay-unconfirmed') });
   await pay.getByRole('button', { name: '重新确认订单' }).click();

@@ -1,7 +1,9 @@
-// A payment that went through at the provider but whose confirmation failed survives a
-// restart: the payment page offers only the confirmation, and the next start confirms it.
+// A payment that went through at the provider but whose confirmation could not reach the
+// order service survives a restart: the payment page says it is being confirmed and offers
+// only the confirmation, and the next start confirms it. A refusal makes it payable again.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { leaveEntries, storedDocument } from './support/device';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { signInFromUserTab } from './sign_in';
 
@@ -12,10 +14,9 @@ test.use({ locale: 'zh-CN' });
 
 test.beforeEach(({ request }) => resetSandbox(request));
 
-const failNextConfirmation = (page: Page) =>
-  page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: { path: PUSH, code: 500, message: '服务繁忙', times: 1 },
-  });
+/** The order service cannot be reached for the next confirmations. */
+const failConfirmations = (page: Page, times: number) =>
+  page.request.post(`${SANDBOX}/__sandbox/fault`, { data: { path: PUSH, status: 502, times } });
 
 async function confirmations(page: Page): Promise<number> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
@@ -31,29 +32,38 @@ async function restart(page: Page) {
 const openPayment = (page: Page) =>
   page.evaluate((guid) => window.__sandboxRoutes?.openRoute('orderpay', guid), UNPAID);
 
-test('a paid order whose confirmation failed is confirmed after a restart, never paid twice', async ({
-  page,
-}) => {
+async function payAndLoseTheConfirmation(page: Page) {
   await signInFromUserTab(page, (p) => p.getByText('我的订单'));
-  await failNextConfirmation(page);
+  await failConfirmations(page, 1);
   await openPayment(page);
   const pay = page.getByTestId('orderpay-page');
   await pay.getByRole('button', { name: '去支付' }).click();
   await page.getByTestId('pay-sheet-支付').click();
+  await expect(pay.getByText('支付结果确认中，请稍后重新确认')).toBeVisible();
   await expect(pay.getByRole('button', { name: '重新确认订单' })).toBeVisible();
+  await expect(pay.getByText(/支付已完成|付款成功/)).toHaveCount(0);
+  return pay;
+}
 
-  // Closed while unconfirmed and started again while the service still fails.
-  await failNextConfirmation(page);
+test('a paid order whose confirmation failed is confirmed after a restart, never paid twice', async ({
+  page,
+}) => {
+  const pay = await payAndLoseTheConfirmation(page);
+
+  // Closed while unconfirmed and started again while the service still cannot be reached:
+  // the start-up confirmation and the payment page's own ask both fail.
+  await failConfirmations(page, 2);
   await restart(page);
   await expect.poll(() => confirmations(page)).toBe(2);
   await openPayment(page);
+  await expect.poll(() => confirmations(page)).toBe(3);
   await expect(pay.getByRole('button', { name: '重新确认订单' })).toBeVisible();
   await expect(pay.getByRole('button', { name: '去支付' })).toHaveCount(0);
   await page.screenshot({ path: shot('orderpay-kept') });
 
   // The next start confirms it.
   await restart(page);
-  await expect.poll(() => confirmations(page)).toBe(3);
+  await expect.poll(() => confirmations(page)).toBe(4);
   await page.evaluate(() => window.__sandboxRoutes?.openRoute('orderpage'));
   const orders = page.getByTestId('order-page');
   await orders.getByRole('tab', { name: '待收货' }).click();
@@ -62,5 +72,30 @@ test('a paid order whose confirmation failed is confirmed after a restart, never
       .locator('[data-testid=order-card]:visible')
       .filter({ hasText: UNPAID.replaceAll('-', '') }),
   ).toHaveCount(1);
+  expect(await confirmations(page)).toBe(4);
+});
+
+test('a kept order the service answers is not paid is offered the payment again', async ({
+  page,
+}) => {
+  await signInFromUserTab(page, (p) => p.getByText('我的订单'));
+  // A "paid" that never reached the payment service, as a forged or lost answer leaves it.
+  const kept = [{ userId: 'u-0001-demo', guid: UNPAID }];
+  await page.evaluate(leaveEntries, { kPaidUnconfirmedOrders: JSON.stringify(kept) });
+  // The start-up confirmation cannot reach the service; the payment page asks on its own.
+  await failConfirmations(page, 1);
+  await restart(page);
+  await expect.poll(() => confirmations(page)).toBe(1);
+  await openPayment(page);
+  const pay = page.getByTestId('orderpay-page');
+  await expect(page.getByText('未查询到该订单的支付结果，请稍后再试')).toBeVisible();
+  await expect(pay.getByRole('button', { name: '去支付' })).toBeVisible();
+  await expect(pay.getByText('支付结果确认中，请稍后重新确认')).toHaveCount(0);
+  await page.screenshot({ path: shot('orderpay-refused') });
+  expect((await storedDocument(page)).kPaidUnconfirmedOrders).toEqual([]);
+
+  await pay.getByRole('button', { name: '去支付' }).click();
+  await page.getByTestId('pay-sheet-支付').click();
+  await expect(page.getByText('付款成功')).toBeVisible();
   expect(await confirmations(page)).toBe(3);
 });

@@ -48,19 +48,26 @@ type Check = (value: unknown) => boolean;
 const isText: Check = (value) => typeof value === 'string';
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 1;
 const anything: Check = () => true;
+const isWholeBetween =
+  (least: number, most: number): Check =>
+  (value) =>
+    Number.isInteger(value) && (value as number) >= least && (value as number) <= most;
+/** Two minutes: longer than the app's 45-second time-out, short enough not to hang a test run. */
+const MAX_DELAY_MS = 120_000;
 const checks: Record<keyof Fault, { check: Check; expected: string }> = {
   path: { check: isText, expected: 'a text' },
   delayMs: {
-    check: (value) => Number.isInteger(value) && (value as number) >= 0,
-    expected: 'a whole number of milliseconds',
+    check: isWholeBetween(0, MAX_DELAY_MS),
+    expected: `a whole number of milliseconds, at most ${MAX_DELAY_MS}`,
   },
-  status: {
-    check: (value) =>
-      Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599,
-    expected: 'an HTTP status (100 to 599)',
-  },
+  // An answer status, not an interim one: Node cannot end a reply with 1xx.
+  status: { check: isWholeBetween(200, 599), expected: 'an HTTP status (200 to 599)' },
   body: { check: isText, expected: 'a text' },
-  contentType: { check: isText, expected: 'a text' },
+  // A header value: a line break would end the header early.
+  contentType: {
+    check: (value) => isText(value) && !/[\r\n]/.test(value as string),
+    expected: 'a text without a line break',
+  },
   code: { check: anything, expected: '' },
   message: { check: anything, expected: '' },
   reply: { check: anything, expected: '' },

@@ -19,7 +19,7 @@ export function createGameSite(): Server {
     // Both STEPs' pages are one page that reads its STEP from the address.
     const path = /^\/step[12]\/(index\.html)?$/.test(pathname) ? 'index.html' : pathname.slice(1);
     // Each visit loads the game afresh, as the app's timer parameter intends.
-    serveStatic(gamesDir, path, res, 'no-cache').catch((error: unknown) => {
+    serveStatic(gamesDir, path, req, res, 'no-cache').catch((error: unknown) => {
       if (res.headersSent) return;
       if (error instanceof HttpRefusal) return void res.writeHead(error.status).end();
       console.error('game site:', error);

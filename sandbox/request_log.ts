@@ -1,7 +1,7 @@
 // The request log the tests and a developer read: what reached the sandbox, with passwords
 // and tokens masked the way the app's own debug log masks them.
 import type { IncomingHttpHeaders } from 'node:http';
-import { MASK, masked, maskedReplyKeys, maskedRequestKeys } from '../src/config/net/mask.ts';
+import { MASK, masked, maskedRequestKeys, webReplyMask } from '../src/config/net/mask.ts';
 import type { UploadedFile } from './core.ts';
 import type { Service } from './faults.ts';
 
@@ -20,7 +20,7 @@ export interface LoggedRequest {
 
 const LIMIT = 500;
 const requestLog: LoggedRequest[] = [];
-const secretKeys = [...maskedRequestKeys, ...maskedReplyKeys];
+const secretKeys = [...maskedRequestKeys, ...webReplyMask];
 
 function maskedHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   const authorization = headers.authorization;

@@ -109,6 +109,79 @@ describe('the sandbox refuses', () => {
   });
 });
 
+describe('the fault control refuses a value it cannot answer with', () => {
+  // [case, fault, reason]
+  it.each([
+    [
+      'a content type with a line break',
+      { body: 'x', contentType: 'text/plain\r\nSet-Cookie: a=b' },
+      '"contentType" must be a text without a line break',
+    ],
+    ['a status below 200', { status: 199 }, '"status" must be an HTTP status (200 to 599)'],
+    ['a status above 599', { status: 600 }, '"status" must be an HTTP status (200 to 599)'],
+    ['a status that is not whole', { status: 500.5 }, '"status" must be an HTTP status'],
+    ['a delay over two minutes', { delayMs: 120_001 }, '"delayMs" must be a whole number'],
+    ['a delay that is not whole', { delayMs: 1.5 }, 'at most 120000'],
+    ['a negative delay', { delayMs: -1 }, '"delayMs" must be a whole number'],
+  ])('%s', async (_, fault, reason) => {
+    const reply = await post('/__sandbox/fault', json({ path: 'oauth/userlogin', ...fault }));
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toContain(reason);
+  });
+
+  it('and takes the values at the limits', async () => {
+    for (const fault of [{ status: 200 }, { status: 599 }, { delayMs: 120_000 }]) {
+      const reply = await post(
+        '/__sandbox/fault',
+        json({ path: 'oauth/userlogin', times: 1, ...fault }),
+      );
+      expect(reply.status).toBe(200);
+    }
+  });
+});
+
+describe('media', () => {
+  const audio = '/media/ebooks/audio/page3.mp3';
+  const get = (range?: string) => fetch(base + audio, { headers: range ? { Range: range } : {} });
+
+  it('answers a Range request with those bytes, so a player can seek', async () => {
+    const whole = new Uint8Array(await (await get()).arrayBuffer());
+    const size = whole.length;
+    // [range, first byte, last byte]
+    for (const [range, start, end] of [
+      ['bytes=0-0', 0, 0],
+      ['bytes=100-199', 100, 199],
+      [`bytes=${size - 10}-`, size - 10, size - 1],
+      ['bytes=-10', size - 10, size - 1],
+      [`bytes=100-${size + 50}`, 100, size - 1],
+    ] as const) {
+      const reply = await get(range);
+      expect(reply.status, range).toBe(206);
+      expect(reply.headers.get('content-range'), range).toBe(`bytes ${start}-${end}/${size}`);
+      expect(new Uint8Array(await reply.arrayBuffer()), range).toEqual(
+        whole.subarray(start, end + 1),
+      );
+    }
+  });
+
+  it('says it takes ranges, refuses one past the end with 416, and sends the whole file for one it does not read', async () => {
+    const whole = await get();
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const size = (await whole.arrayBuffer()).byteLength;
+
+    const past = await get(`bytes=${size}-`);
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe(`bytes */${size}`);
+
+    for (const range of ['bytes=0-1,5-6', 'items=0-1', 'bytes=9-3']) {
+      const reply = await get(range);
+      expect(reply.status, range).toBe(200);
+      expect((await reply.arrayBuffer()).byteLength).toBe(size);
+    }
+  });
+});
+
 describe('the request log', () => {
   it('masks passwords and the token, and names the user the token signs in as', async () => {
     const { data } = (await (await post('/api/oauth/userlogin', login)).json()) as {

@@ -218,9 +218,9 @@ function dispatch(
   if (first === 'pay') return callService('pay', handlers.pay, subPath, req, res);
   if (first === '__sandbox') return control(handlers, subPath, req, res);
   if (first === 'media' && subPath.startsWith('uploads/')) {
-    return serveStatic(uploadsDir, subPath.slice('uploads/'.length), res);
+    return serveStatic(uploadsDir, subPath.slice('uploads/'.length), req, res);
   }
-  if (staticRoots[first]) return serveStatic(staticRoots[first], subPath, res);
+  if (staticRoots[first]) return serveStatic(staticRoots[first], subPath, req, res);
   res.writeHead(404).end();
   return Promise.resolve();
 }

@@ -1,5 +1,5 @@
 // Files served from a folder of the sandbox, never from outside it.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { HttpRefusal } from './core.ts';
@@ -24,9 +24,33 @@ function decodedPath(subPath: string): string {
   }
 }
 
+/** The bytes one `Range` header asks of a file this long: a range, "unsatisfiable", or the whole. */
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  // One range only; a header this server does not read (several ranges, other units) is
+  // ignored and the whole file sent, as HTTP allows.
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    // The last N bytes.
+    const length = Number(match[2]);
+    if (length === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return undefined;
+  return { start, end };
+}
+
+/** Serves a file of the folder; a `Range` request gets those bytes (206), so media can seek. */
 export async function serveStatic(
   root: string,
   subPath: string,
+  req: IncomingMessage,
   res: ServerResponse,
   cacheControl = 'public, max-age=3600',
 ): Promise<void> {
@@ -35,14 +59,29 @@ export async function serveStatic(
     res.writeHead(403).end();
     return;
   }
+  let data: Buffer;
   try {
-    const data = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cacheControl,
-    });
-    res.end(data);
+    data = await readFile(file);
   } catch {
     res.writeHead(404).end();
+    return;
+  }
+  const headers = {
+    'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(req.headers.range, data.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${data.length}` }).end();
+  } else if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${data.length}`,
+    });
+    res.end(data.subarray(range.start, range.end + 1));
+  } else {
+    res.writeHead(200, headers);
+    res.end(data);
   }
 }

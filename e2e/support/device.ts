@@ -9,6 +9,25 @@ export async function openBlank(page: Page): Promise<void> {
   await page.goto('/__blank');
 }
 
+/** Runs in the page: puts raw records (texts, or damaged values) into the document store. */
+export function leaveEntries(records: Record<string, unknown>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('LocalStorage', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('entries');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('entries', 'readwrite');
+      for (const [key, value] of Object.entries(records)) {
+        transaction.objectStore('entries').put(value, key);
+      }
+      transaction.oncomplete = () => {
+        request.result.close();
+        resolve();
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 /** The JSON document store "LocalStorage": its entries, each read from its JSON text. */
 export function storedDocument(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(async () => {

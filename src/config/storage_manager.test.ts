@@ -152,14 +152,18 @@ describe('StorageManager', () => {
     expect((await start()).Keys.kDomain.read()).toEqual([]);
   });
 
-  it('starts the preferences empty when they cannot be read, and reads a damaged entry as absent', async () => {
+  it('starts the preferences empty when they cannot be read, and drops a damaged entry', async () => {
     localStorage.setItem('CapacitorStorage.kLoginName', 'not json');
     localStorage.setItem('CapacitorStorage.kLocaleIndex', '"zh"');
-    const { Keys } = await start();
+    const { Keys, StorageManager } = await start();
     expect(Keys.kLoginName.read()).toBeUndefined();
     expect(Keys.kLocaleIndex.read()).toBeUndefined();
-    expect(lines.join('\n')).toContain('"kLoginName" is not stored as JSON; it reads as absent');
+    expect(lines.join('\n')).toContain('"kLoginName" is not stored as JSON; it is dropped');
 
+    await StorageManager.sharedPreferences.flush();
+    expect(localStorage.getItem('CapacitorStorage.kLoginName')).toBeNull();
+
+    localStorage.setItem('CapacitorStorage.kLoginName', '"13800138000"');
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('storage is off', 'SecurityError');
     });

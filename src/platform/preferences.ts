@@ -13,9 +13,13 @@ export class SharedPreferences {
 
   private constructor(private readonly values: Map<string, Json>) {}
 
-  /** Opens the store; one that cannot be read starts empty, an entry not JSON reads as absent. */
+  /**
+   * Opens the store; one that cannot be read starts empty, an entry that is not JSON is
+   * dropped. The log says why in both cases.
+   */
   static async open(): Promise<SharedPreferences> {
     const values = new Map<string, Json>();
+    const damaged: string[] = [];
     try {
       const { keys } = await Preferences.keys();
       for (const key of keys) {
@@ -24,13 +28,16 @@ export class SharedPreferences {
         try {
           values.set(key, JSON.parse(value) as Json);
         } catch {
-          debugLog(`preferences: "${key}" is not stored as JSON; it reads as absent`);
+          debugLog(`preferences: "${key}" is not stored as JSON; it is dropped`);
+          damaged.push(key);
         }
       }
     } catch (failure) {
       debugLog(`preferences cannot be read (${String(failure)}); starting empty`);
     }
-    return new SharedPreferences(values);
+    const preferences = new SharedPreferences(values);
+    for (const key of damaged) preferences.deleteItem(key);
+    return preferences;
   }
 
   containsKey(key: string): boolean {

@@ -13,14 +13,18 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** By its tag, not `instanceof`: a stored value may come back made in another realm. */
+const isArrayBuffer = (value: unknown): value is ArrayBuffer =>
+  Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+
 function isSealed(value: unknown): value is Sealed {
   const entry = value as Partial<Sealed> | null;
   return (
     typeof entry === 'object' &&
     entry !== null &&
-    entry.iv instanceof Uint8Array &&
-    entry.iv.buffer instanceof ArrayBuffer &&
-    entry.data instanceof ArrayBuffer
+    Object.prototype.toString.call(entry.iv) === '[object Uint8Array]' &&
+    isArrayBuffer(entry.iv?.buffer) &&
+    isArrayBuffer(entry.data)
   );
 }
 
@@ -96,7 +100,8 @@ export class WebSecureStore implements SecureStore {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.db();
     const stored: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-    if (stored instanceof CryptoKey) return stored;
+    if (isSealingKey(stored)) return stored;
+    if (stored !== undefined) await this.dropDamagedKey(db, stored);
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -109,8 +114,32 @@ export class WebSecureStore implements SecureStore {
       return key;
     } catch {
       const winner: unknown = await result(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-      if (winner instanceof CryptoKey) return winner;
+      if (isSealingKey(winner)) return winner;
       throw new Error('secure store: no key could be kept');
     }
   }
+
+  /**
+   * A key entry that is not a key this store can seal with is dropped with every value sealed
+   * under it (they cannot be read back): the store starts empty, and a new sign-in keeps its
+   * token again.
+   */
+  private async dropDamagedKey(db: IDBDatabase, stored: unknown): Promise<void> {
+    const what = stored instanceof CryptoKey ? `a ${stored.algorithm.name} key` : typeof stored;
+    debugLog(`secure store: the key entry is ${what}, not a sealing key; the store starts empty`);
+    const transaction = db.transaction([KEYS, SECRETS], 'readwrite');
+    transaction.objectStore(KEYS).delete(KEY_ID);
+    transaction.objectStore(SECRETS).clear();
+    await committed(transaction);
+  }
+}
+
+/** An AES-GCM key that can both seal and open. */
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }

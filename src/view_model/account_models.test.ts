@@ -126,7 +126,7 @@ describe('RegisterModel', () => {
       password: '******',
       tel: NEW_PHONE,
       msg_id: msgId,
-      smsCode: '345678',
+      smsCode: '******',
     });
     expect(await new LoginModel(freshUserModel()).login(NEW_PHONE, 'abcdef')).toBe(true);
   });

@@ -1,12 +1,25 @@
 // Orders the payment provider reported paid but the order service has not confirmed yet. They
-// are kept in the local store until a confirmation succeeds, so a closed page or a restart
-// loses none, and the payment page offers such an order the confirmation, never a payment.
+// are kept in the local store until the service answers (see `PayOrderViewModel.confirm`), so
+// a closed page or a restart loses none, and the payment page offers such an order the
+// confirmation, not a second payment.
 import { Keys } from '../config/keys';
-import { WebApiRepository } from '../service/web_api_repository';
+import type { PaidOrder } from '../model/paid_order';
 import { debugLog } from '../utils/log';
-import type { UserModel } from './user_model';
 
-const kept = () => Keys.kPaidUnconfirmedOrders.read() ?? [];
+type KeptOrder = Required<PaidOrder>;
+
+const isWhole = (order: PaidOrder): order is KeptOrder => !!order.userId && !!order.guid;
+
+/** The kept orders; an entry without its account or its order is damaged and dropped. */
+function kept(): KeptOrder[] {
+  const stored = Keys.kPaidUnconfirmedOrders.read() ?? [];
+  const whole = stored.filter(isWhole);
+  if (whole.length < stored.length) {
+    debugLog(`kPaidUnconfirmedOrders: ${stored.length - whole.length} damaged entries dropped`);
+    Keys.kPaidUnconfirmedOrders.write(whole);
+  }
+  return whole;
+}
 
 export const PaidOrders = {
   keep(userId: string, guid: string): void {
@@ -25,23 +38,6 @@ export const PaidOrders = {
   of(userId: string): string[] {
     return kept()
       .filter((order) => order.userId === userId)
-      .map((order) => order.guid ?? '');
+      .map((order) => order.guid);
   },
 };
-
-/**
- * Confirms the signed-in account's kept orders, each once; one that fails stays kept for the
- * payment page's retry and the next start. Never fails.
- */
-export async function confirmPaidOrders(userModel: UserModel): Promise<void> {
-  const userId = userModel.user?.userId;
-  if (!userModel.hasUser || !userId) return;
-  for (const guid of PaidOrders.of(userId)) {
-    try {
-      await WebApiRepository.orderPush(guid);
-      PaidOrders.drop(guid);
-    } catch (error) {
-      debugLog(`a paid order is still unconfirmed (${String(error)}); kept for the next try`);
-    }
-  }
-}

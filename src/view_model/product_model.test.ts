@@ -8,7 +8,6 @@ import { freshDemoSession } from '../../test/demo_sign_in';
 import { loggedRequests, setFault } from '../../test/sandbox';
 import {
   OrderViewModel,
-  PayOrderViewModel,
   PingJiaListModel,
   ProductListViewModel,
   ProductViewModel,
@@ -192,16 +191,5 @@ describe('OrderViewModel.save', () => {
     await model.save(seedOrderGuids.completed, saleId, '好', []);
     expect((await loggedRequests()).some((r) => r.path === 'v1/base/sysupload/upload')).toBe(false);
     expect((await bodiesTo('v1/prod/prodorderevaluation/create'))[0].images).toEqual([]);
-  });
-});
-
-describe('PayOrderViewModel', () => {
-  it('counts an Alipay reply without an order string as a failure', async () => {
-    await setFault({ path: 'Alipay/AppPay', data: null, times: 1 });
-    const model = new PayOrderViewModel();
-    expect(await model.getAliPayOrderInfo('c1a2b3c4000040008000000000000001')).toBe(false);
-    expect(model.error).toBe(true);
-    expect(await model.getAliPayOrderInfo('c1a2b3c4000040008000000000000001')).toBe(true);
-    expect(model.aliPayOrderInfo).toContain('out_trade_no');
   });
 });

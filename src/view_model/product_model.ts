@@ -6,13 +6,10 @@ import type { OrderModel } from '../model/order_model';
 import type { PingJiaModel } from '../model/pingjia_model';
 import type { Product } from '../model/product';
 import type { TuanGouInfo } from '../model/tuangou_info';
-import type { WxPayModel } from '../model/wx_pay_model';
 import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
 import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
-import { PayApiRepository } from '../service/pay_api_repository';
 import { WebApiRepository } from '../service/web_api_repository';
-import { PaidOrders } from './paid_orders';
 
 /** Trial- and gift-pack lists live in this category. */
 const PACK_CATEGORY_ID = 1;
@@ -136,48 +133,6 @@ export class OrderViewModel extends ViewStateModel {
       return true;
     });
     return loaded ?? false;
-  }
-}
-
-/** Thrown when the payment API answers without the Alipay order string. */
-export class MissingOrderStringError extends Error {
-  constructor() {
-    super('支付参数获取失败');
-  }
-}
-
-/** The payment parameters of one tap on the pay button. */
-export class PayOrderViewModel extends ViewStateModel {
-  aliPayOrderInfo = '';
-  wxPayOrderInfo: WxPayModel | undefined = undefined;
-
-  async getAliPayOrderInfo(outTradeNo: string): Promise<boolean> {
-    const held = await this.runBusy(async () => {
-      const info = await PayApiRepository.fetchAliPay(outTradeNo);
-      if (typeof info !== 'string' || info === '') throw new MissingOrderStringError();
-      this.aliPayOrderInfo = info;
-      return true;
-    });
-    return held ?? false;
-  }
-
-  /**
-   * Reports a payment the provider finished. Until the report is taken the order stays kept
-   * for the payer, so a closed page or a restart still reports it; false: not taken yet.
-   */
-  async confirmPayment(guid: string, userId: string): Promise<boolean> {
-    PaidOrders.keep(userId, guid);
-    const confirmed = (await this.runBusy(() => WebApiRepository.orderPush(guid))) ?? false;
-    if (confirmed) PaidOrders.drop(guid);
-    return confirmed;
-  }
-
-  async getWxPayOrderInfo(outTradeNo: string): Promise<boolean> {
-    const held = await this.runBusy(async () => {
-      this.wxPayOrderInfo = await PayApiRepository.fetchWxPay(outTradeNo);
-      return true;
-    });
-    return held ?? false;
   }
 }
 

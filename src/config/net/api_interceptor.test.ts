@@ -49,9 +49,14 @@ describe('the request and reply log', () => {
   });
 
   it.each([
-    ['web', webapi.http],
-    ['pay', payapi.http],
-  ])('masks at any depth on the %s client', async (_, client) => {
+    [
+      'web',
+      webapi.http,
+      '{"token":"******","list":[{"jwtToken":"******","inner":{"token":"******"}}]}',
+    ],
+    // Whatever the payment API answers is payment parameters.
+    ['pay', payapi.http, '******'],
+  ])('masks at any depth on the %s client', async (_, client, replyData) => {
     await setFault({
       path: 'v1/user/stuser/editpwd',
       data: { token: 't1', list: [{ jwtToken: 'j1', inner: { token: 't2' } }] },
@@ -65,9 +70,40 @@ describe('the request and reply log', () => {
       'data: {"oldPassword":"******","password":"******","nested":[{"password":"******"}]}',
     );
     expect(lines[1]).toBe(
-      '---api-response--->resp----->BaseRespData{code: 200, message: 操作成功, data: {"token":"******","list":[{"jwtToken":"******","inner":{"token":"******"}}]}}',
+      `---api-response--->resp----->BaseRespData{code: 200, message: 操作成功, data: ${replyData}}`,
     );
     expect(lines.join('\n')).not.toMatch(/secret|t1|j1|t2/);
+  });
+
+  it('masks the SMS code of a request', async () => {
+    await webapi
+      .http()
+      .post('v1/member/memberinfo/register', {
+        tel: '13900000001',
+        msg_id: 'm1',
+        smsCode: '271828',
+      })
+      .catch(() => undefined);
+    expect(lines[0]).toContain('"msg_id":"m1","smsCode":"******"');
+    expect(lines.join('\n')).not.toContain('271828');
+  });
+
+  it.each([
+    ['Alipay order string', 'Alipay/AppPay', 'app_id=2021&biz_content=x&sign=SECRETSIGN'],
+    [
+      'WeChat Pay parameters',
+      'WeChatPay/AppPay',
+      { appid: 'wx1', partnerid: '19', prepayid: 'wxSECRET', sign: 'SECRETSIGN', noncestr: 'n' },
+    ],
+  ])('shows none of the %s the payment API answers', async (_, path, data) => {
+    await setFault({ path: `/pay/${path}`, data, times: 1 });
+    const reply = await payapi.http().post(path, { OutTradeNo: 'D20240001' });
+    expect(reply.data).toEqual(data);
+    expect(lines[0]).toContain('data: {"OutTradeNo":"D20240001"}');
+    expect(lines[1]).toBe(
+      '---api-response--->resp----->BaseRespData{code: 200, message: 操作成功, data: ******}',
+    );
+    expect(lines.join('\n')).not.toMatch(/SECRET|wx1/);
   });
 
   it("writes the update client's query parameters and no reply line", async () => {

@@ -1,14 +1,15 @@
 import { debugLog } from '../../utils/log';
 import { NotSuccessException, UnAuthorizedException } from './errors';
 import type { HttpReply, HttpRequest, Interceptor } from './base_http';
-import { logText, masked, maskedReplyKeys, maskedRequestKeys } from './mask';
+import { logText, masked, maskedReply, maskedRequestKeys, type ReplyMask } from './mask';
 import { envelopeText, readEnvelope } from './response_data';
 
 /**
  * The logging and envelope step of the web and payment clients: codes 401 and 10003 mean
- * not signed in, 200 unwraps "data", anything else is a refusal.
+ * not signed in, 200 unwraps "data", anything else is a refusal. The log hides the reply's data
+ * as `replyMask` says.
  */
-export function createApiInterceptor(): Interceptor {
+export function createApiInterceptor(replyMask: ReplyMask): Interceptor {
   return {
     onRequest(request: HttpRequest): HttpRequest {
       const body = logText(masked(request.data, maskedRequestKeys));
@@ -19,7 +20,7 @@ export function createApiInterceptor(): Interceptor {
     onReply(reply: HttpReply): HttpReply {
       const envelope = readEnvelope(reply.data);
       debugLog(
-        `---api-response--->resp----->${envelopeText(envelope, masked(envelope.data, maskedReplyKeys))}`,
+        `---api-response--->resp----->${envelopeText(envelope, maskedReply(envelope.data, replyMask))}`,
       );
       switch (envelope.code) {
         case 200:

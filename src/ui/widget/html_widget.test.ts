@@ -22,6 +22,35 @@ describe('cleanUserFragment', () => {
   });
 });
 
+describe('cleanFragment keeps server HTML in its box', () => {
+  // [case, fragment, what the cleaned fragment keeps]
+  it.each([
+    [
+      'a fixed block',
+      '<div style="position: fixed; inset: 0; z-index: 99999">盖住</div>',
+      '<div style="inset: 0px; z-index: 99999;">盖住</div>',
+    ],
+    [
+      'a sticky heading',
+      '<h2 style="position:sticky;top:0">标题</h2>',
+      '<h2 style="top: 0px;">标题</h2>',
+    ],
+    ['only a fixed position', '<p style="position:FIXED !important">正文</p>', '<p>正文</p>'],
+    [
+      'a style element',
+      '<style>.a{position:fixed!important;top:0}.b { position : -webkit-sticky; }</style><p>x</p>',
+      '<style>.a{top:0}.b {  }</style><p>x</p>',
+    ],
+    [
+      'a relative or absolute position, which stays inside the box',
+      '<p style="position: relative"><span style="position: absolute; left: 0px;">角标</span></p>',
+      '<p style="position: relative"><span style="position: absolute; left: 0px;">角标</span></p>',
+    ],
+  ])('drops %s', (_, fragment, kept) => {
+    expect(cleanFragment(fragment)).toBe(kept);
+  });
+});
+
 describe('htmlPage', () => {
   it("resolves relative links and pictures against the server's address", () => {
     const page = htmlPage(

@@ -32,7 +32,25 @@ const forbiddenTags = [
 ];
 const forbiddenAttributes = ['formaction', 'srcdoc'];
 
-/** The fragment without anything that could run, submit, embed or redirect. */
+// Server HTML stays in its own box: a fixed or sticky element would lie over the app bar or
+// the buy bar. Such declarations go from style attributes (as the browser parses them) and
+// from style elements.
+const escaping = /fixed|sticky/i;
+const escapingDeclaration =
+  /(^|[;{\s])position\s*:\s*(-webkit-)?(fixed|sticky)\s*(!\s*important)?\s*;?/gi;
+
+DOMPurify.addHook('uponSanitizeElement', (node) => {
+  if (node.nodeName.toLowerCase() === 'style' && node.textContent)
+    node.textContent = node.textContent.replace(escapingDeclaration, '$1');
+});
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style || !escaping.test(style.position)) return;
+  style.removeProperty('position');
+  if (style.length === 0) (node as Element).removeAttribute('style');
+});
+
+/** The fragment without anything that could run, submit, embed, redirect or escape its box. */
 export function cleanFragment(fragment: string): string {
   return DOMPurify.sanitize(fragment, {
     // A server body may begin with a style element; keep it in the body.
@@ -126,6 +144,9 @@ export function HtmlWidget({ fragment, userWritten = false }: HtmlWidgetProps) {
       style={{
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
+        // The frame already keeps its page inside; the box says so to the page around it.
+        contain: 'layout paint',
+        overflow: 'hidden',
       }}
     >
       <iframe

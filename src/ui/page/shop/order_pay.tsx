@@ -1,17 +1,13 @@
 // The payment page (route "orderpay", the order's guid): the amount, the choice of WeChat Pay
-// or Alipay, and the pay button, which hands the provider's parameters to its SDK and reports
-// a finished payment to the order service.
+// or Alipay, and the pay button over the payment's view model.
 import { useEffect, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { settings } from '../../../config/settings';
-import type { WxPayModel } from '../../../model/wx_pay_model';
-import { paymentLayer, type WxPayResponse } from '../../../platform/payment';
+import { paymentLayer } from '../../../platform/payment';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { showToast } from '../../../provider/toast';
 import { realText } from '../../../utils/real_text';
-import { outTradeNo } from '../../../view_model/order_texts';
-import { PaidOrders } from '../../../view_model/paid_orders';
-import { PayOrderViewModel } from '../../../view_model/product_model';
+import { PayOrderViewModel, type PayOutcome } from '../../../view_model/pay_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { LoadAssetImage } from '../../widget/load_image';
@@ -55,82 +51,61 @@ export function PayType() {
   );
 }
 
-const wxRequest = (info: WxPayModel) => ({
-  appId: info.appid ?? '',
-  partnerId: info.partnerid ?? '',
-  prepayId: info.prepayid ?? '',
-  packageValue: info.package ?? '',
-  nonceStr: info.noncestr ?? '',
-  timeStamp: info.timestamp ?? '',
-  sign: info.sign ?? '',
-});
-
-/** The pay button; after a paid report it confirms the order until the server takes it. */
+/**
+ * The pay button. Only the order service's confirmation counts as paid: a payment the
+ * provider reported but the service has not confirmed shows as being confirmed, with a retry.
+ */
 export function SubmitButton({ guid }: { guid: string }) {
   const { payModel, userModel } = useAppModels();
   const navigator = useNavigator();
-  const [model] = useState(() => new PayOrderViewModel());
-  const userId = userModel.user?.userId ?? '';
-  // Paid at the provider but not yet confirmed (here or before a restart): offer the
-  // confirmation, never a second payment.
-  const [unconfirmed, setUnconfirmed] = useState(() => PaidOrders.has(userId, guid));
+  const [model] = useState(() => new PayOrderViewModel(guid, userModel.user?.userId ?? ''));
+  useChangeNotifier(model);
 
-  const confirm = async () => {
-    if (!(await model.confirmPayment(guid, userId))) {
-      setUnconfirmed(true);
-      model.showErrorMessage();
+  const settle = async (outcome: PayOutcome): Promise<void> => {
+    if (outcome === 'failed') {
+      showToast('支付失败');
       return;
     }
-    setUnconfirmed(false);
+    if (outcome !== 'confirmed') return model.showErrorMessage();
     const toOrders = await DialogHelper.showComonDialog(navigator);
     if (toOrders === true) void navigator.pushReplacementNamed('orderpage');
     else if (toOrders === false) navigator.popUntil(() => false);
   };
 
   useEffect(() => {
-    const { wechat } = paymentLayer();
-    wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch(() => undefined);
-    return wechat.onPayResponse((response: WxPayResponse) => {
-      if (response.errorCode !== 0) showToast('支付失败');
-      else void confirm();
-    });
-    // The subscription lives as long as the button; `confirm` reads only stable values.
+    paymentLayer()
+      .wechat.register(settings.wechatAppId, settings.wechatUniversalLink)
+      .catch(() => undefined);
+    const unsubscribe = model.listenPay((outcome) => void settle(outcome));
+    // A payment kept from before: ask the service where it stands (answered once, though a
+    // remount shares the ask).
+    let shown = true;
+    if (model.awaitingConfirmation)
+      void model.confirm().then((outcome) => (shown ? settle(outcome) : undefined));
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+    // The subscription lives as long as the button; `settle` reads only stable values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const payWithAlipay = async (tradeNo: string) => {
-    if (!(await model.getAliPayOrderInfo(tradeNo))) return model.showErrorMessage();
-    try {
-      const result = await paymentLayer().alipay.pay(model.aliPayOrderInfo);
-      if (result.resultStatus === '9000') await confirm();
-      else showToast('支付失败');
-    } catch {
-      showToast('支付失败');
-    }
-  };
-
-  const payWithWechat = async (tradeNo: string) => {
-    if (!(await model.getWxPayOrderInfo(tradeNo))) return model.showErrorMessage();
-    const info = model.wxPayOrderInfo;
-    // The outcome comes as a pay response; a failing call itself changes nothing.
-    if (info)
-      await paymentLayer()
-        .wechat.pay(wxRequest(info))
-        .catch(() => undefined);
-  };
-
-  const pay = () =>
-    payModel.mode === 0 ? payWithAlipay(outTradeNo(guid)) : payWithWechat(outTradeNo(guid));
-
+  const awaiting = model.awaitingConfirmation;
   return (
     <>
-      {unconfirmed && <div className="pay-retry">支付已完成，订单确认失败，请重试</div>}
+      {awaiting && (
+        <div className="pay-retry" role="status">
+          支付结果确认中，请稍后重新确认
+        </div>
+      )}
       <div className="pay-submit">
         <MyButton
-          text={unconfirmed ? '重新确认订单' : '去支付'}
+          text={awaiting ? '重新确认订单' : '去支付'}
           enabled
           model={model}
-          onPressed={unconfirmed ? confirm : pay}
+          onPressed={async () =>
+            settle(await (awaiting ? model.confirm() : model.pay(payModel.mode)))
+          }
           style={{ width: '100%', height: 40 }}
         />
       </div>

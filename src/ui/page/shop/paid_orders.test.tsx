@@ -4,11 +4,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Keys } from '../../../config/keys';
 import { PayApiRepository } from '../../../service/pay_api_repository';
 import { WebApiRepository } from '../../../service/web_api_repository';
 import { PaidOrders } from '../../../view_model/paid_orders';
-import { PayOrderViewModel } from '../../../view_model/product_model';
 import { seedOrderGuids } from '../../../../sandbox/families/orders.ts';
 import { DEMO_USER_ID } from '../../../../test/demo_sign_in';
 import { renderPage, resetApp } from '../../../../test/render_page';
@@ -36,16 +34,6 @@ beforeEach(async () => {
 });
 
 describe('a paid but unconfirmed order', () => {
-  it('is kept while its confirmation fails and dropped once it is taken', async () => {
-    await setFault({ path: PUSH, status: 502, times: 1 });
-    const model = new PayOrderViewModel();
-    expect(await model.confirmPayment(guid, DEMO_USER_ID)).toBe(false);
-    expect(Keys.kPaidUnconfirmedOrders.read()).toEqual([{ userId: DEMO_USER_ID, guid }]);
-    expect(await model.confirmPayment(guid, DEMO_USER_ID)).toBe(true);
-    expect(Keys.kPaidUnconfirmedOrders.read()).toEqual([]);
-    expect(await orderState()).toBe(1);
-  });
-
   it('is confirmed at the next start, signed in as its payer', async () => {
     PaidOrders.keep(DEMO_USER_ID, guid);
     await renderPage('orderpage');
@@ -54,13 +42,16 @@ describe('a paid but unconfirmed order', () => {
     expect(await orderState()).toBe(1);
   });
 
-  it('stays kept when the start-up confirmation fails; its payment page offers the retry', async () => {
+  it('stays kept while the service cannot be reached; its payment page says it is being confirmed and offers the retry', async () => {
     PaidOrders.keep(DEMO_USER_ID, guid);
-    await setFault({ path: PUSH, status: 502, times: 1 });
+    // The start-up confirmation and the payment page's own ask both fail.
+    await setFault({ path: PUSH, status: 502, times: 2 });
     await renderPage('orderpay', guid);
+    await waitFor(async () => expect(await pushes()).toBe(2));
     const retry = await screen.findByRole('button', { name: '重新确认订单' });
+    expect(screen.getByText('支付结果确认中，请稍后重新确认')).toBeVisible();
+    expect(screen.queryByText(/支付已完成/)).toBeNull();
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
-    await waitFor(async () => expect(await pushes()).toBe(1));
     expect(PaidOrders.has(DEMO_USER_ID, guid)).toBe(true);
 
     await userEvent.setup().click(retry);
