@@ -10,6 +10,8 @@ let lines: string[] = [];
 /** The app's modules loaded anew, the stores opened over what the device holds now. */
 async function start() {
   vi.resetModules();
+  // A fresh module graph has no facility installed yet, as at start-up.
+  await (await import('./platform_layers')).installPlatformLayers('web', () => {});
   (await import('../utils/log')).setLogSink((line) => lines.push(line));
   const { settings } = await import('./settings');
   settings.webApiHost = sandboxUrl();

@@ -54,6 +54,8 @@ function provider(answer: { next: ProviderAnswer }): PaymentLayer {
 async function restarted(layer: PaymentLayer): Promise<PayOrderViewModel> {
   await StorageManager.localStorage.flush();
   vi.resetModules();
+  // A fresh module graph has no facility installed yet, as at start-up.
+  await (await import('../config/platform_layers')).installPlatformLayers('web', () => {});
   const { settings } = await import('../config/settings');
   settings.webApiHost = sandboxUrl();
   settings.payApiHost = `${sandboxUrl()}/pay`;
