@@ -64,7 +64,7 @@ describe('SQYPPage', () => {
 });
 
 describe('TYBDetailPage', () => {
-  it('signed out, "马上申请" signs in first; back on the detail it opens the application', async () => {
+  it('signed out, "马上申请" signs in first, then opens the application', async () => {
     await resetApp();
     const page = await renderPage('tybdetail', 1002);
     const age = await screen.findByText('适用年龄：');
@@ -74,10 +74,10 @@ describe('TYBDetailPage', () => {
     await user().type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
     await user().type(within(login).getByLabelText('密码'), '123456');
     await user().click(within(login).getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail']));
-    await user().click(screen.getByRole('button', { name: '马上申请' }));
-    await screen.findByTestId('sqyp1-page');
-    expect(within(screen.getByTestId('sqyp1-page')).getByText('幼儿园小班体验包')).toBeVisible();
+    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail', '/sqyp1']));
+    expect(
+      within(await screen.findByTestId('sqyp1-page')).getByText('幼儿园小班体验包'),
+    ).toBeVisible();
   });
 
   it('pictures of the description open nothing', async () => {
