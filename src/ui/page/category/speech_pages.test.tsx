@@ -48,6 +48,22 @@ describe('SpeechListPage', () => {
     expect(page).not.toHaveTextContent('[已报名]');
   });
 
+  it('a list refused as not signed in shows the sign-in view; signing in there loads it', async () => {
+    await resetApp();
+    await setFault({ path: 'v1/speech/speech/list', code: 401, message: '', times: 1 });
+    await renderPage('/yjh', 1);
+    const page = await screen.findByTestId('speech-list-page');
+    await within(page).findByText('未登录');
+    await userEvent.click(within(page).getByRole('button', { name: '登录' }));
+    const login = await screen.findByTestId('login-page');
+    await userEvent.type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
+    await userEvent.type(within(login).getByLabelText('密码'), '123456');
+    await userEvent.click(within(login).getByRole('button', { name: '登录' }));
+    // Both lists load again, so the own sign-ups are marked.
+    await within(page).findByText('[已报名]如何陪孩子读好一本绘本', { exact: false });
+    expect(await requestsTo('v1/speech/speech/list')).toHaveLength(2);
+  });
+
   it('a failed first load shows the error view, and its retry loads the list', async () => {
     await resetApp();
     await setFault({ path: 'v1/speech/speech/list', code: 500, message: '服务暂停', times: 1 });
