@@ -115,6 +115,15 @@ describe('ProductDetailPage', () => {
     expect(await screen.findAllByTestId('pingjia-item')).toHaveLength(20);
     expect(await requestsTo(REVIEWS)).toBe(3);
   });
+
+  it('a product without reviews shows "查看全部" alone in its review tab', async () => {
+    await resetApp();
+    await renderPage('productDetail', 3007);
+    await user().click(await screen.findByRole('tab', { name: '评论' }));
+    await screen.findByRole('button', { name: '查看全部' });
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+    expect(screen.queryAllByTestId('pingjia-item')).toHaveLength(0);
+  });
 });
 
 describe('ProductCategoryPage', () => {
