@@ -31,6 +31,7 @@ beforeAll(async () => {
     import('./sqyp'),
     import('./tyb_detail'),
     import('./sqyp1'),
+    import('./dlb'),
     import('../shop/order_page'),
     import('../user/login_page'),
   ]);
@@ -148,5 +149,23 @@ describe('SQYP1Page', () => {
       describe: '<p>2册入园主题绘本</p>',
       childs: [{ saleId: 1002, amount: 1 }],
     });
+  });
+});
+
+describe('a free pack order that the server fails', () => {
+  const chooseFirstGift = async () => {
+    await user().click((await screen.findAllByRole('checkbox'))[0]!);
+  };
+  it.each([
+    ['the application', '/sqyp1' as const, undefined, '申请体验包', '申请失败,'],
+    ['the gift claim', '/dlb' as const, chooseFirstGift, '领取大礼包', '领取失败,'],
+  ])('%s toasts the shared network text', async (_, route, choose, button, prefix) => {
+    await resetApp({ signedIn: true });
+    await setFault({ path: APPLY, status: 500, times: 1 });
+    if (route === '/sqyp1') await renderPage(route, pack);
+    else await renderPage(route);
+    await choose?.();
+    await user().click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(toasts()).toContain(`${prefix}网络连接异常,请检查网络或稍后重试`));
   });
 });
