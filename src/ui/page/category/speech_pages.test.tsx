@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const SIGN_UP = 'v1/speechsign/speechsign/create';
@@ -55,10 +55,7 @@ describe('SpeechListPage', () => {
     const page = await screen.findByTestId('speech-list-page');
     await within(page).findByText('未登录');
     await userEvent.click(within(page).getByRole('button', { name: '登录' }));
-    const login = await screen.findByTestId('login-page');
-    await userEvent.type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
-    await userEvent.type(within(login).getByLabelText('密码'), '123456');
-    await userEvent.click(within(login).getByRole('button', { name: '登录' }));
+    await signInOnLoginPage();
     // Both lists load again, so the own sign-ups are marked.
     await within(page).findByText('[已报名]如何陪孩子读好一本绘本', { exact: false });
     expect(await requestsTo('v1/speech/speech/list')).toHaveLength(2);

@@ -6,7 +6,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Keys } from '../../../config/keys';
 import { Product } from '../../../model/product';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp, type RenderedPage } from '../../../../test/render_page';
+import {
+  renderPage,
+  resetApp,
+  signInOnLoginPage,
+  type RenderedPage,
+} from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const APPLY = 'v1/order/appspreecreate';
@@ -71,10 +76,7 @@ describe('TYBDetailPage', () => {
     const age = await screen.findByText('适用年龄：');
     expect(age.parentElement?.textContent).toBe('适用年龄：3岁');
     await user().click(screen.getByRole('button', { name: '马上申请' }));
-    const login = await screen.findByTestId('login-page');
-    await user().type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
-    await user().type(within(login).getByLabelText('密码'), '123456');
-    await user().click(within(login).getByRole('button', { name: '登录' }));
+    await signInOnLoginPage();
     await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail', '/sqyp1']));
     expect(
       within(await screen.findByTestId('sqyp1-page')).getByText('幼儿园小班体验包'),
