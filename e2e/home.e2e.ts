@@ -104,9 +104,9 @@ async function swipeLeft(page: Page, from: number, to: number, y: number) {
 test('the course trial shows its five steps; a preview opens full-screen in landscape', async ({
   page,
 }) => {
+  // Signed out, the entry signs in first and goes on to the trial.
   await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
   await signInOnLoginPage(page);
-  await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
   const trial = page.getByTestId('kcty-page');
   const card = trial.locator('.adm-swiper-item').filter({ has: page.getByTestId('kcty-card') });
   const current = () => trial.locator('.adm-page-indicator-dot-active');

@@ -37,14 +37,14 @@ test('a parent finds a trial pack on the home menu, signs in and applies for it 
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('tybdetail') });
   await detail.getByRole('tab', { name: '评论' }).click();
-  // No reviews of this pack yet: the empty view, which loads again.
-  await expect(detail.getByRole('button', { name: '刷新一下' })).toBeVisible();
+  // No reviews of this pack yet: the link to all reviews alone.
+  await expect(detail.getByRole('button', { name: '查看全部' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '刷新一下' })).toHaveCount(0);
   await page.screenshot({ path: shot('tybdetail-reviews') });
 
-  // Signed out, the bar signs in first; back on the pack the same tap goes on.
+  // Signed out, the bar signs in first, then goes on to the application.
   await detail.getByRole('button', { name: '马上申请' }).click();
   await signInOnLoginPage(page);
-  await detail.getByRole('button', { name: '马上申请' }).click();
   const apply = page.getByTestId('sqyp1-page');
   await expect(apply.getByText('默认')).toBeVisible();
   await expect(apply.getByText('幼儿园小班体验包')).toBeVisible();

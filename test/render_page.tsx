@@ -1,7 +1,8 @@
 // Page tests: the app as start-up leaves it (signed in or not), with one route opened by name
 // over a plain first page. The app's own root, app-wide models, route table and sign-in run
 // against this test file's sandbox.
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { App } from '../src/App';
 import { accessToken } from '../src/config/access_token';
@@ -78,4 +79,13 @@ export async function renderPage<N extends RouteName>(
     result = navigator.pushNamedUnchecked(name, argument);
   });
   return { navigator, models, result };
+}
+
+/** Fills the demo account into the sign-in page that opens and taps its button. */
+export async function signInOnLoginPage(): Promise<void> {
+  const login = await screen.findByTestId('login-page');
+  const user = userEvent.setup();
+  await user.type(within(login).getByRole('textbox', { name: '用户名' }), DEMO.username);
+  await user.type(within(login).getByLabelText('密码'), DEMO.password);
+  await user.click(within(login).getByRole('button', { name: '登录' }));
 }

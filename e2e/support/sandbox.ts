@@ -10,3 +10,10 @@ export const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-resu
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/reset`, { data: {} });
 }
+
+/** The bodies of the requests the sandbox logged for one operation, oldest first. */
+export async function requestBodies(request: APIRequestContext, path: string): Promise<unknown[]> {
+  const response = await request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
+  const log = (await response.json()) as { path: string; rawBody: string }[];
+  return log.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}

@@ -38,22 +38,6 @@ export async function fetchJoined(type: number, eventId: number): Promise<boolea
   return mine.some((signUp) => signUp.id === eventId);
 }
 
-export type SpeechListBody = 'skeleton' | 'error' | 'empty' | 'list';
-
-/**
- * What the event list page shows, first match wins. A failed sign-up list only leaves the
- * events unmarked (its list is emptied by its own failed load).
- */
-export function speechListBody(
-  events: SpeechListModel,
-  signUps: MySpeechListModel,
-): SpeechListBody {
-  if (events.busy || signUps.busy) return 'skeleton';
-  if (events.error && events.list.length === 0) return 'error';
-  if (events.empty) return 'empty';
-  return 'list';
-}
-
 export class SpeechViewModel extends ViewStateModel {
   speech: SpeechModel | undefined;
 

@@ -11,6 +11,7 @@ import { packOrderBody } from '../../../view_model/order_texts';
 import { ProductListViewModel, TiyanbaoViewModel } from '../../../view_model/product_model';
 import { useNavigator, useRouteEntry } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import { GIFT_CLAIMED } from '../home/home_menus';
 import { PackClaimCard, PackNameCell } from './pack_cells';
 import '../shop/shop_page.css';
@@ -28,7 +29,7 @@ function PackRow({
   return (
     <div className="pack-row" data-testid="pack-row">
       <Checkbox checked={chosen} onChange={onChoose} aria-label={pack.title ?? ''} />
-      <img className="pack-picture" src={pack.imageUrl ?? ''} alt="" />
+      <LoadImage className="pack-picture" url={pack.imageUrl} />
       <PackNameCell pack={pack} />
     </div>
   );
@@ -51,7 +52,7 @@ export function DLBPage() {
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
     const id = await order.saveOrder(packOrderBody(address, chosen, ProductType.giftPack));
-    if (id === '') return showToast(`领取失败,${order.viewStateError?.message ?? ''}`);
+    if (id === '') return showToast(`领取失败,${order.errorText() ?? ''}`);
     showToast('领取成功');
     if (userModel.user) userModel.saveUser({ ...userModel.user, hasGift: GIFT_CLAIMED });
     if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;

@@ -13,6 +13,7 @@ import { BookListViewModel } from '../../../view_model/book_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { ChannelWebView } from '../../widget/channel_web_view';
+import { LoadImage } from '../../widget/load_image';
 import { MyButton } from '../../widget/my_button';
 import './kcty.css';
 
@@ -39,7 +40,7 @@ function Preview({ path, name }: { path: string; name: string }) {
 function BookCover({ book, onTap }: { book: BookCategoryModel; onTap: () => void }) {
   return (
     <button type="button" className="kcty-cover" aria-label="封面" onClick={onTap}>
-      <img src={book.cover ?? ''} alt="" />
+      <LoadImage url={book.cover} />
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { AddressWidget } from '../../widget/address_select';
 import { ClampedText } from '../../widget/clamped_text';
+import { LoadImage } from '../../widget/load_image';
 import { MyButton } from '../../widget/my_button';
 import '../shop/order_pages.css';
 import './pack_cells.css';
@@ -32,7 +33,7 @@ export function TrialPackCells({ pack }: { pack: Product }) {
   return (
     <>
       <div className="trial-pack-picture" style={{ width: du(150) }}>
-        <img src={pack.imageUrl ?? ''} alt="" />
+        <LoadImage url={pack.imageUrl} />
       </div>
       <PackNameCell pack={pack} />
     </>

@@ -14,6 +14,7 @@ import {
   fetchJoined,
 } from '../../../view_model/speech_model';
 import { DialogHelper } from '../../helper/dialog_helper';
+import { useSignInFirst } from '../../helper/sign_in_first';
 import { DialogRoute } from '../../navigator/route';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -59,6 +60,7 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   const [speechModel] = useState(() => new SpeechViewModel());
   const [joinModel] = useState(() => new SaveJoinSpeechModel());
   const [isJoined, setJoined] = useState(false);
+  const signInFirst = useSignInFirst();
 
   useEffect(() => {
     let open = true;
@@ -103,6 +105,15 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
     }
   };
 
+  // Signed out, the sign-in page comes first; one who signed up before is told so then.
+  const startSignUp = async (speechId: number) => {
+    const signedOut = !userModel.hasUser;
+    await signInFirst(async () => {
+      if (signedOut && (await fetchJoined(kind.type, id).catch(() => false))) setJoined(true);
+      else await signUp(speechId);
+    });
+  };
+
   const content = (speech: SpeechModel) => (
     <div className="speech-detail-content">
       <div className="speech-detail-title" style={TextStyles.textBold14}>
@@ -125,7 +136,7 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
             enabled={!isJoined}
             model={joinModel}
             style={{ height: 40 }}
-            onPressed={() => signUp(speech.id ?? id)}
+            onPressed={() => startSignUp(speech.id ?? id)}
           />
         </div>
       )}

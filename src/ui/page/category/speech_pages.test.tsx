@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const SIGN_UP = 'v1/speechsign/speechsign/create';
@@ -46,6 +46,19 @@ describe('SpeechListPage', () => {
       expect(within(page).getAllByRole('button', { name: /联系人/ }).length).toBeGreaterThan(2),
     );
     expect(page).not.toHaveTextContent('[已报名]');
+  });
+
+  it('a list refused as not signed in shows the sign-in view; signing in there loads it', async () => {
+    await resetApp();
+    await setFault({ path: 'v1/speech/speech/list', code: 401, message: '', times: 1 });
+    await renderPage('/yjh', 1);
+    const page = await screen.findByTestId('speech-list-page');
+    await within(page).findByText('未登录');
+    await userEvent.click(within(page).getByRole('button', { name: '登录' }));
+    await signInOnLoginPage();
+    // Both lists load again, so the own sign-ups are marked.
+    await within(page).findByText('[已报名]如何陪孩子读好一本绘本', { exact: false });
+    expect(await requestsTo('v1/speech/speech/list')).toHaveLength(2);
   });
 
   it('a failed first load shows the error view, and its retry loads the list', async () => {

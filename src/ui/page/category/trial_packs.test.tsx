@@ -6,7 +6,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Keys } from '../../../config/keys';
 import { Product } from '../../../model/product';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp, type RenderedPage } from '../../../../test/render_page';
+import {
+  renderPage,
+  resetApp,
+  signInOnLoginPage,
+  type RenderedPage,
+} from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const APPLY = 'v1/order/appspreecreate';
@@ -31,6 +36,7 @@ beforeAll(async () => {
     import('./sqyp'),
     import('./tyb_detail'),
     import('./sqyp1'),
+    import('./dlb'),
     import('../shop/order_page'),
     import('../user/login_page'),
   ]);
@@ -64,20 +70,17 @@ describe('SQYPPage', () => {
 });
 
 describe('TYBDetailPage', () => {
-  it('signed out, "马上申请" signs in first; back on the detail it opens the application', async () => {
+  it('signed out, "马上申请" signs in first, then opens the application', async () => {
     await resetApp();
     const page = await renderPage('tybdetail', 1002);
     const age = await screen.findByText('适用年龄：');
     expect(age.parentElement?.textContent).toBe('适用年龄：3岁');
     await user().click(screen.getByRole('button', { name: '马上申请' }));
-    const login = await screen.findByTestId('login-page');
-    await user().type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
-    await user().type(within(login).getByLabelText('密码'), '123456');
-    await user().click(within(login).getByRole('button', { name: '登录' }));
-    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail']));
-    await user().click(screen.getByRole('button', { name: '马上申请' }));
-    await screen.findByTestId('sqyp1-page');
-    expect(within(screen.getByTestId('sqyp1-page')).getByText('幼儿园小班体验包')).toBeVisible();
+    await signInOnLoginPage();
+    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail', '/sqyp1']));
+    expect(
+      within(await screen.findByTestId('sqyp1-page')).getByText('幼儿园小班体验包'),
+    ).toBeVisible();
   });
 
   it('pictures of the description open nothing', async () => {
@@ -148,5 +151,23 @@ describe('SQYP1Page', () => {
       describe: '<p>2册入园主题绘本</p>',
       childs: [{ saleId: 1002, amount: 1 }],
     });
+  });
+});
+
+describe('a free pack order that the server fails', () => {
+  const chooseFirstGift = async () => {
+    await user().click((await screen.findAllByRole('checkbox'))[0]!);
+  };
+  it.each([
+    ['the application', '/sqyp1' as const, undefined, '申请体验包', '申请失败,'],
+    ['the gift claim', '/dlb' as const, chooseFirstGift, '领取大礼包', '领取失败,'],
+  ])('%s toasts the shared network text', async (_, route, choose, button, prefix) => {
+    await resetApp({ signedIn: true });
+    await setFault({ path: APPLY, status: 500, times: 1 });
+    if (route === '/sqyp1') await renderPage(route, pack);
+    else await renderPage(route);
+    await choose?.();
+    await user().click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(toasts()).toContain(`${prefix}网络连接异常,请检查网络或稍后重试`));
   });
 });

@@ -2,6 +2,7 @@
 // pack's picture, name and age, and the bar that leads to the application.
 import type { Product } from '../../../model/product';
 import { TextStyles } from '../../../res/styles';
+import { LoadImage } from '../../widget/load_image';
 import { ProductDetailFrame } from '../shop/detail/product_detail_frame';
 import { DetailsBottom } from './detail/details_bottom';
 import './trial_packs.css';
@@ -12,7 +13,7 @@ const headerHeight = 370;
 function PackHeader({ pack }: { pack: Product }) {
   return (
     <>
-      <img className="tyb-detail-picture" src={pack.imageUrl ?? ''} alt="" />
+      <LoadImage className="tyb-detail-picture" url={pack.imageUrl} />
       <div className="tyb-detail-title" style={TextStyles.textBold16}>
         {pack.title}
       </div>

@@ -2,12 +2,8 @@
 // signed up for.
 import { useState } from 'react';
 import { ProviderWidget2 } from '../../../provider/provider_widget';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../provider/view_state_widget';
-import {
-  MySpeechListModel,
-  SpeechListModel,
-  speechListBody,
-} from '../../../view_model/speech_model';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { MySpeechListModel, SpeechListModel } from '../../../view_model/speech_model';
 import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
 import { AppBar } from '../../widget/app_bar';
 import { SpeechItemWidget } from '../../widget/speech_list_item';
@@ -31,31 +27,29 @@ export function SpeechListPage({ argument: type }: { argument: number }) {
             void e.initData();
             void s.initData();
           }}
-          builder={(e, s) => {
-            switch (speechListBody(e, s)) {
-              case 'skeleton':
-                return <SpeechListSkeleton />;
-              case 'error':
-                return (
-                  <ViewStateErrorWidget error={e.viewStateError} onPressed={() => e.initData()} />
-                );
-              case 'empty':
-                return (
-                  <ViewStateEmptyWidget
-                    onPressed={() => Promise.all([e.initData(), s.initData()])}
-                  />
-                );
-              case 'list':
-                return (
+          // The events decide what shows; a failed sign-up list only leaves them unmarked. A
+          // retry, a refresh of nothing found and a sign-in load both again.
+          builder={(e, s) =>
+            s.busy ? (
+              <SpeechListSkeleton />
+            ) : (
+              <ViewStateLadder
+                model={e}
+                list={e.list}
+                busy={<SpeechListSkeleton />}
+                onReload={() => Promise.all([e.initData(), s.initData()])}
+              >
+                {() => (
                   <PullToRefreshList {...refreshListProps(e)}>
                     {e.list.map((speech) => {
                       speech.isJoined = s.hasJoined(speech.id);
                       return <SpeechItemWidget key={speech.id} speech={speech} />;
                     })}
                   </PullToRefreshList>
-                );
-            }
-          }}
+                )}
+              </ViewStateLadder>
+            )
+          }
         />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useAppModels } from '../../../config/app_models';
 import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { DialogHelper } from '../../helper/dialog_helper';
+import { signInFirst } from '../../helper/sign_in_first';
 import { useNavigator } from '../../navigator/route_scope';
 import { homeMenus, menuTap, type HomeMenu } from './home_menus';
 import './home.css';
@@ -11,9 +12,10 @@ export function MenuWidget() {
   const navigator = useNavigator();
   const { userModel } = useAppModels();
 
-  const tap = (menu: HomeMenu) => {
+  const tap = (menu: HomeMenu): void => {
     const action = menuTap(menu, userModel.user);
-    if (action.kind === 'login') void navigator.pushNamed('login');
+    // Signed in there, the same tap goes on.
+    if (action.kind === 'login') void signInFirst(navigator, userModel, () => tap(menu));
     else if (action.kind === 'alert') void DialogHelper.showAlertDialog(action.message, navigator);
     else if (action.url === '/yjh') void navigator.pushNamed('/yjh', 0);
     else void navigator.pushNamed(action.url);

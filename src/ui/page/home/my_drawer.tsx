@@ -1,9 +1,12 @@
 // The home tab's side drawer: six groups of links to the content pages, each an accordion. It
 // is a route of its own, so the back key closes it and the pages it opens come in over it.
 import { useState, type ReactNode } from 'react';
+import { useAppModels } from '../../../config/app_models';
 import { S } from '../../../generated/i18n';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
+import type { UserModel } from '../../../view_model/user_model';
+import { signInFirst } from '../../helper/sign_in_first';
 import type { Navigator } from '../../navigator/navigator';
 import { DialogRoute } from '../../navigator/route';
 import { useNavigator, useRoutePop } from '../../navigator/route_scope';
@@ -61,13 +64,21 @@ export const drawerGroups: readonly GroupData[] = [
 ];
 
 /** Acts on a tapped link; gives whether the drawer closes. */
-export function onSelectedItem(link: GroupItem, navigator: Navigator): boolean {
+export function onSelectedItem(
+  link: GroupItem,
+  navigator: Navigator,
+  userModel: UserModel,
+): boolean {
   if (link.route === '') return false;
   if (link.route === '/yjh') {
     void navigator.pushNamed('/yjh', link.argument === '1' ? 1 : 0);
     return false;
   }
-  void navigator.pushNamed(link.route);
+  const route = link.route;
+  // The post and question forms need an account: the sign-in page comes first.
+  if (route === 'addforum' || route === 'addFaq')
+    void signInFirst(navigator, userModel, () => navigator.pushNamed(route));
+  else void navigator.pushNamed(route);
   return true;
 }
 
@@ -108,6 +119,7 @@ export function ConfigurableExpansionTile({
 export function MyDrawer() {
   const navigator = useNavigator();
   const onClose = useRoutePop();
+  const { userModel } = useAppModels();
   return (
     <nav className="home-drawer" aria-label="导航" data-testid="home-drawer">
       <div className="home-drawer-header" style={{ background: Colours.accent }}>
@@ -125,7 +137,7 @@ export function MyDrawer() {
               className="home-drawer-link"
               style={TextStyles.textSize12}
               onClick={() => {
-                if (onSelectedItem(link, navigator)) onClose();
+                if (onSelectedItem(link, navigator, userModel)) onClose();
               }}
             >
               {link.name}

@@ -1,29 +1,43 @@
-// The home tab's notice strip: the notices' text scrolls by three times, then stands still.
+// The home tab's notice strip: the notices' text scrolls by three times, its repeat following
+// it, then stands still.
 import { useEffect, useRef, useState } from 'react';
 import { Colours } from '../../../res/colours';
 import { du } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import type { HomeModel } from '../../../view_model/home_model';
+import { marqueePass } from './marquee_pass';
 import { SmallSpinner } from './small_spinner';
 import './home.css';
 
 const SPEED = 100; // px per second
 const PASSES = 3;
 const PAUSE_MS = 1000;
+/** The room between the text and its repeat that follows it. */
+const BLANK_SPACE = 20;
 
 function Marquee({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [moving, setMoving] = useState(true);
+  // Enough copies to fill the strip while it moves (the text may be shorter than it).
+  const [copies, setCopies] = useState(2);
+  // Trailing blanks take no room, as in the phone's text layout: the repeat follows the
+  // text itself, 20 px behind.
+  const strip = text.trimEnd();
 
   useEffect(() => {
-    const strip = line.current;
     const frame = box.current;
-    if (!strip || !frame || typeof strip.animate !== 'function') return undefined;
+    const copiesRow = row.current;
+    const first = line.current;
+    if (!frame || !copiesRow || !first || typeof copiesRow.animate !== 'function') return undefined;
     setMoving(true);
-    const distance = strip.scrollWidth + 20;
-    const duration = (distance / SPEED) * 1000;
+    // A pass moves the row by one copy and its blank space, so the next copy ends where the
+    // text began and the next pass starts without a jump.
+    const distance = first.offsetWidth + BLANK_SPACE;
+    setCopies(1 + Math.max(1, Math.ceil(frame.clientWidth / distance)));
+    const { duration, keyframes } = marqueePass(distance, SPEED);
     let cancelled = false;
     let current: Animation | undefined;
     const pass = async (left: number) => {
@@ -31,10 +45,7 @@ function Marquee({ text }: { text: string }) {
         if (!cancelled) setMoving(false);
         return;
       }
-      current = strip.animate(
-        [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
-        { duration, easing: 'cubic-bezier(0.4, 0, 0.6, 1)' },
-      );
+      current = copiesRow.animate(keyframes, { duration });
       await current.finished.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
       await pass(left - 1);
@@ -44,17 +55,26 @@ function Marquee({ text }: { text: string }) {
       cancelled = true;
       current?.cancel();
     };
-  }, [text]);
+  }, [strip]);
 
+  const style = { ...TextStyles.textGray12, whiteSpace: 'pre' as const, flexShrink: 0 };
   return (
     <div
       ref={box}
       className={moving ? 'home-marquee home-marquee-moving' : 'home-marquee'}
       data-testid="home-marquee"
     >
-      <span ref={line} style={{ ...TextStyles.textGray12, whiteSpace: 'pre' }}>
-        {text + ' '.repeat(66)}
-      </span>
+      <div ref={row} className="home-marquee-row" style={{ gap: BLANK_SPACE }}>
+        <span ref={line} style={style}>
+          {strip}
+        </span>
+        {moving &&
+          Array.from({ length: copies - 1 }, (_, i) => (
+            <span key={i} style={style} aria-hidden>
+              {strip}
+            </span>
+          ))}
+      </div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { TextStyles } from '../../../res/styles';
 import { publishDateText } from '../../../view_model/product_texts';
 import { openGallery } from '../galleryphotoview';
 import { useNavigator } from '../../navigator/route_scope';
+import { LoadImage } from '../../widget/load_image';
 import { PriceLines } from '../../widget/price_lines';
 import { bundleRowHeight, ProductListWidget } from '../../widget/product_list';
 import { DetailsBottom } from './detail/details_bottom';
@@ -34,7 +35,7 @@ function DetailHeader({ product }: { product: Product }) {
         aria-label="查看大图"
         onClick={() => openGallery(navigator, [picture])}
       >
-        <img src={picture} alt="" style={{ height: du(400) }} />
+        <LoadImage url={picture} style={{ height: du(400) }} />
       </button>
       <div className="product-detail-card">
         <div className="product-detail-title" style={TextStyles.textBold16}>

@@ -1,10 +1,15 @@
 // The shop pages rendered for real against the sandbox, signed in and out.
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../../config/router';
 import type { Product } from '../../../model/product';
-import { renderPage, resetApp, type RenderedPage } from '../../../../test/render_page';
+import {
+  renderPage,
+  resetApp,
+  signInOnLoginPage,
+  type RenderedPage,
+} from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -19,13 +24,6 @@ const stackNames = (page: RenderedPage) => page.navigator.stack.map((entry) => e
 function lastArgument(name: string): unknown {
   const calls = vi.mocked(Router.generateRoute).mock.calls.filter(([n]) => n === name);
   return calls.at(-1)?.[1];
-}
-
-async function signInOnLoginPage() {
-  const login = await screen.findByTestId('login-page');
-  await user().type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
-  await user().type(within(login).getByLabelText('密码'), '123456');
-  await user().click(within(login).getByRole('button', { name: '登录' }));
 }
 
 // Pages load on demand; loaded here first, a busy machine cannot make a test's waits run out.
@@ -114,6 +112,15 @@ describe('ProductDetailPage', () => {
     await user().click(screen.getByRole('tab', { name: '评论' }));
     expect(await screen.findAllByTestId('pingjia-item')).toHaveLength(20);
     expect(await requestsTo(REVIEWS)).toBe(3);
+  });
+
+  it('a product without reviews shows "查看全部" alone in its review tab', async () => {
+    await resetApp();
+    await renderPage('productDetail', 3007);
+    await user().click(await screen.findByRole('tab', { name: '评论' }));
+    await screen.findByRole('button', { name: '查看全部' });
+    expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();
+    expect(screen.queryAllByTestId('pingjia-item')).toHaveLength(0);
   });
 });
 

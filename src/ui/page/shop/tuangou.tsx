@@ -1,7 +1,6 @@
 // The group-buy page (route "tuangou", the offer's guid), opened from a scanned code:
 // the offer, its product and the join button.
 import { useState } from 'react';
-import { useAppModels } from '../../../config/app_models';
 import type { Product } from '../../../model/product';
 import type { TuanGouInfo } from '../../../model/tuangou_info';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
@@ -14,6 +13,7 @@ import {
   groupBuyPeriod,
   groupBuyPrice,
 } from '../../../view_model/product_texts';
+import { useSignInFirst } from '../../helper/sign_in_first';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
@@ -31,7 +31,7 @@ function TuanGouCard({
   product: Product;
 }) {
   const navigator = useNavigator();
-  const { userModel } = useAppModels();
+  const signInFirst = useSignInFirst();
   const button = groupBuyButton(info.isEnd);
 
   // The group-buy page gives way to the order confirmation, which charges the offer's price.
@@ -40,13 +40,7 @@ function TuanGouCard({
     void navigator.pushReplacementNamed('buy1', product);
   };
   // Signed out, the user signs in first and joins on coming back signed in.
-  const onJoin = () => {
-    if (userModel.hasUser) join();
-    else
-      void navigator.pushNamed('login').then((signedIn) => {
-        if (signedIn === true) join();
-      });
-  };
+  const onJoin = () => void signInFirst(join);
 
   return (
     <div className="tuangou-card" data-testid="tuangou-card">

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installPlatformLayers } from '../../../config/platform_layers';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
 beforeAll(() => installPlatformLayers('sandbox', () => {}));
@@ -23,8 +23,11 @@ describe('the reading tab', () => {
     expect(within(tab).getByRole('button', { name: '设置日程' })).toBeDisabled();
     expect(within(tab).getByRole('button', { name: '开始阅读' })).toBeDisabled();
 
+    // An entry signs in first and opens its page after.
     await userEvent.setup().click(within(tab).getByRole('button', { name: '家长页面' }));
     expect(navigator.top?.name).toBe('login');
+    await signInOnLoginPage();
+    await expect.poll(() => navigator.top?.name).toBe('parentpage');
   });
 
   it('signed in: the current child, and its plans reload when the same child is picked', async () => {

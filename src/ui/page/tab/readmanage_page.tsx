@@ -9,6 +9,7 @@ import { TextStyles } from '../../../res/styles';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { showElasticDialog } from '../../helper/elastic_dialog';
+import { useSignInFirst } from '../../helper/sign_in_first';
 import type { PlainRouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -57,7 +58,8 @@ export function ReadManagePage() {
   const open = (name: PlainRouteName) => {
     navigator.pushNamed(name).catch(logError);
   };
-  const openSignedIn = (name: PlainRouteName) => open(signedIn ? name : 'login');
+  const signInFirst = useSignInFirst();
+  const openSignedIn = (name: PlainRouteName) => void signInFirst(() => open(name));
 
   const pickChild = (picked: Child) => {
     userModel.setCurChild(picked);

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Colours } from '../../../res/colours';
 import type { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
+import { useSignInFirst } from '../../helper/sign_in_first';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar, AppBarIconButton } from '../../widget/app_bar';
 import { PagedList } from '../../widget/paged_list';
@@ -33,10 +34,11 @@ export function CommunityListPage<T>({
   testId,
 }: CommunityListPageProps<T>) {
   const navigator = useNavigator();
+  const signInFirst = useSignInFirst();
   const [model] = useState(createModel);
 
   const write = async (route: 'addforum' | 'addFaq') => {
-    const result = await navigator.pushNamed(route);
+    const result = await signInFirst(() => navigator.pushNamed(route));
     // Only a page that saved something closes with a text.
     if (reloadAfterWrite && typeof result === 'string' && result !== '') void model.refresh();
   };

@@ -1,18 +1,15 @@
-// The bar at the foot of a trial pack's detail: a signed-in user goes on to apply for it.
-import { useAppModel } from '../../../../config/app_models';
+// The bar at the foot of a trial pack's detail: the user goes on to apply for it, signing in
+// first when signed out.
 import type { Product } from '../../../../model/product';
 import { TextStyles } from '../../../../res/styles';
+import { useSignInFirst } from '../../../helper/sign_in_first';
 import { useNavigator } from '../../../navigator/route_scope';
 import './details_bottom.css';
 
 export function DetailsBottom({ product }: { product: Product }) {
-  const userModel = useAppModel('userModel');
   const navigator = useNavigator();
-  const apply = () => {
-    // Signed out, the sign-in page opens; back on this page the user taps again to apply.
-    if (!userModel.hasUser) void navigator.pushNamed('login');
-    else void navigator.pushNamed('/sqyp1', product);
-  };
+  const signInFirst = useSignInFirst();
+  const apply = () => void signInFirst(() => navigator.pushNamed('/sqyp1', product));
   return (
     <div className="pack-details-bottom">
       <button

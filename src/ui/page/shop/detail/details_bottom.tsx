@@ -1,9 +1,9 @@
 // The buy bar at the foot of the product page: a product with a current price can be bought.
-import { useAppModel } from '../../../../config/app_models';
 import type { Product } from '../../../../model/product';
 import { du } from '../../../../res/dimens';
 import { TextStyles } from '../../../../res/styles';
 import { canBuy } from '../../../../view_model/product_texts';
+import { useSignInFirst } from '../../../helper/sign_in_first';
 import { useNavigator } from '../../../navigator/route_scope';
 import './details_bottom.css';
 
@@ -11,13 +11,10 @@ import './details_bottom.css';
 export const detailsBottomHeight = 80;
 
 export function DetailsBottom({ product }: { product: Product }) {
-  const userModel = useAppModel('userModel');
   const navigator = useNavigator();
-  const buy = () => {
-    // Signed out, the sign-in page opens; back on this page the user taps again to buy.
-    if (!userModel.hasUser) void navigator.pushNamed('login');
-    else void navigator.pushNamed('buy1', product);
-  };
+  const signInFirst = useSignInFirst();
+  // Signed out, the user signs in first and goes on to the order.
+  const buy = () => void signInFirst(() => navigator.pushNamed('buy1', product));
   return (
     <div className="details-bottom" style={{ height: du(detailsBottomHeight) }}>
       <div className="details-bottom-grey" style={{ width: du(230) }} />

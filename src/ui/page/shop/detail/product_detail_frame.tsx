@@ -5,6 +5,8 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import type { Product } from '../../../../model/product';
 import type { TabModel } from '../../../../model/tab_model';
 import { LoadedModelView } from '../../../../provider/loaded_model_view';
+import { ProviderWidget } from '../../../../provider/provider_widget';
+import { ViewStateLadder } from '../../../../provider/view_state_ladder';
 import { PingJiaListModel, ProductViewModel } from '../../../../view_model/product_model';
 import { openGallery } from '../../galleryphotoview';
 import { useNavigator } from '../../../navigator/route_scope';
@@ -85,24 +87,33 @@ function DetailWidget({ product, galleryTaps }: { product: Product; galleryTaps:
 export function PingjiaWidget({ productId }: { productId: number }) {
   const navigator = useNavigator();
   const [model] = useState(() => new PingJiaListModel(productId));
+  const reviews = (m: PingJiaListModel) => (
+    <div className="product-reviews">
+      <div className="product-reviews-all">
+        <button type="button" onClick={() => void navigator.pushNamed('pingjialist', productId)}>
+          查看全部
+        </button>
+      </div>
+      {m.list.map((review, index) => (
+        <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
+      ))}
+    </div>
+  );
   return (
-    <LoadedModelView model={model} load={(m) => m.initData()} list={(m) => m.list}>
-      {(m) => (
-        <div className="product-reviews">
-          <div className="product-reviews-all">
-            <button
-              type="button"
-              onClick={() => void navigator.pushNamed('pingjialist', productId)}
-            >
-              查看全部
-            </button>
-          </div>
-          {m.list.map((review, index) => (
-            <PingJiaItemWidget key={`${index}-${review.guid ?? ''}`} pingJia={review} />
-          ))}
-        </div>
-      )}
-    </LoadedModelView>
+    <ProviderWidget
+      model={model}
+      onInit={(m) => void m.initData()}
+      // Without reviews the tab shows the button alone, not the nothing-found view.
+      builder={(m) =>
+        m.empty ? (
+          reviews(m)
+        ) : (
+          <ViewStateLadder model={m} list={m.list} onReload={() => m.initData()}>
+            {() => reviews(m)}
+          </ViewStateLadder>
+        )
+      }
+    />
   );
 }
 
