@@ -29,7 +29,8 @@ const median = (values: number[]) =>
 // On the page's own clock (from navigation start), each mark at the first frame after its
 // element is in the page: the splash, the tab frame (after a skip tapped once the splash is
 // shown), the second tab selected (tapped once the frame is shown), and the home tab's
-// banner, menu and both event sections with their content (the second tab left alone).
+// banner, menu and both event sections with their content (the second tab left alone); with
+// the scripts requested up to the latest mark.
 // The taps are made in the page, so no round trip to the test runner is counted.
 // (Plain script text: the runner's transpiler would add helpers the page does not have.)
 const driveStartUp = `
@@ -43,6 +44,10 @@ const driveStartUp = `
     pending[name] = true;
     requestAnimationFrame(() => {
       marks[name] = performance.now();
+      marks.scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= marks[name] && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
       if (then) setTimeout(then, 0);
     });
   };
@@ -62,7 +67,13 @@ const driveStartUp = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-type Marks = { splash: number; tabFrame: number; secondTab: number; home: number };
+type Marks = {
+  splash: number;
+  tabFrame: number;
+  secondTab: number;
+  home: number;
+  scripts: string[];
+};
 type Flow = 'secondTab' | 'home';
 
 async function startUp(page: Page, url: string, flow: Flow): Promise<Marks> {
@@ -96,27 +107,20 @@ interface App {
   ours: boolean;
   samples: Marks[];
   homeSamples: Marks[];
-  scriptKb: number;
-  scriptFiles: number;
-  laterChunks: number;
 }
 
-/** The JavaScript a start-up fetches until the second tab shows, against every chunk. */
-async function measureScript(browser: Browser, app: App): Promise<void> {
-  const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  const fetched = new Set<string>();
-  page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.endsWith('.js')) fetched.add(path);
-  });
-  await startUp(page, app.server.url, 'secondTab');
-  await context.close();
-  app.scriptKb = 0;
-  for (const path of fetched) app.scriptKb += await gzipKb(join(app.dir, path));
-  app.scriptFiles = fetched.size;
+/** The JavaScript fetched until the second tab shows (gzip, median of the starts), and its files. */
+async function script(app: App): Promise<{ kb: number; files: number; later: number }> {
+  const kb: number[] = [];
+  for (const sample of app.samples) {
+    let total = 0;
+    for (const path of sample.scripts) total += await gzipKb(join(app.dir, path));
+    kb.push(total);
+  }
+  const fetched = new Set(app.samples.flatMap((s) => s.scripts));
   const chunks = (await readdir(join(app.dir, 'assets'))).filter((f) => f.endsWith('.js'));
-  app.laterChunks = chunks.filter((c) => !fetched.has(`/assets/${c}`)).length;
+  const later = chunks.filter((c) => !fetched.has(`/assets/${c}`)).length;
+  return { kb: median(kb), files: median(app.samples.map((s) => s.scripts.length)), later };
 }
 
 function buildBare(): void {
@@ -141,7 +145,7 @@ const marks = [
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}x`;
 
-function print(app: App, bare: App): void {
+async function print(app: App, bare: App): Promise<void> {
   console.log(`\n  ${app.label} (${app.dir}) / bare stack, 4x CPU, median of ${rounds}`);
   for (const [key, label] of marks) {
     const own = median(app.samples.map((s) => s[key]));
@@ -151,12 +155,13 @@ function print(app: App, bare: App): void {
       met: own / base <= markRatioBudget,
     });
   }
+  const [own, base] = [await script(app), await script(bare)];
   report(
-    `JavaScript until the second tab, gzip: ${app.scriptKb.toFixed(1)} vs ${bare.scriptKb.toFixed(1)} kB`,
-    ratio(app.scriptKb / bare.scriptKb),
-    { limit: ratio(scriptRatioBudget), met: app.scriptKb / bare.scriptKb <= scriptRatioBudget },
+    `JavaScript until the second tab, gzip: ${own.kb.toFixed(1)} vs ${base.kb.toFixed(1)} kB`,
+    ratio(own.kb / base.kb),
+    { limit: ratio(scriptRatioBudget), met: own.kb / base.kb <= scriptRatioBudget },
   );
-  report(`  files fetched; chunks left for later`, `${app.scriptFiles}; ${app.laterChunks}`);
+  report(`  files fetched (median); chunks never fetched`, `${own.files}; ${own.later}`);
   const home = median(app.homeSamples.map((s) => s.home - s.tabFrame));
   report('home content (banner, menu, sections) after the tab frame', ms(home), {
     limit: ms(homeContentBudgetMs),
@@ -177,9 +182,6 @@ const open = async (label: string, dir: string, ours: boolean) => {
     ours,
     samples: [],
     homeSamples: [],
-    scriptKb: 0,
-    scriptFiles: 0,
-    laterChunks: 0,
   };
   apps.push(app);
   return app;
@@ -188,7 +190,6 @@ try {
   await open('ours', appDir, true);
   const bare = await open('bare stack', bareDir, false);
   if (beforeDir) await open('before', beforeDir, true);
-  for (const app of apps) await measureScript(browser, app);
   for (let round = 0; round < rounds; round += 1) {
     for (const app of apps) {
       app.samples.push(await coldStart(browser, app.server.url, 'secondTab'));
@@ -198,9 +199,9 @@ try {
   console.log('Start-up beside the bare stack (React + antd-mobile), cold starts alternated');
   report(
     `bare stack: ${marks.map(([key]) => ms(median(bare.samples.map((s) => s[key])))).join(', ')}`,
-    `${bare.scriptKb.toFixed(1)} kB`,
+    `${(await script(bare)).kb.toFixed(1)} kB`,
   );
-  for (const app of apps) if (app.ours) print(app, bare);
+  for (const app of apps) if (app.ours) await print(app, bare);
 } finally {
   await browser.close();
   for (const app of apps) await app.server.close();
