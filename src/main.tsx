@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { accessToken } from './config/access_token';
 import { readSettings, SettingsError } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { attachHistoryBack } from './ui/navigator/back_sources';
@@ -21,8 +22,10 @@ async function main(): Promise<void> {
     return;
   }
   const app = import('./app_start');
-  // The start waits for the stores and reports a failure; here they only begin to open.
+  // The start waits for the stores and reports a failure; here they only begin to open,
+  // the login token's store with them (the start reads the token once the others are open).
   StorageManager.init().catch(() => undefined);
+  void accessToken.read();
   const root = createRoot(container);
   root.render(<BootSplash />);
   // Back on the splash does nothing, as on the splash route that follows.
