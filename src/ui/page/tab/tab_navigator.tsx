@@ -1,13 +1,6 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
 // update check and the push set-up.
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onDemand, type Page } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
 import type { PushMessageModel } from '../../../model/push_message_model';
