@@ -20,7 +20,6 @@ import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { showExitedPage } from './ui/page/exited_page';
 import { bootSplashLeft } from './ui/page/splash_page';
-import { preloadFirstTab } from './ui/page/tab/tab_navigator';
 import { logError } from './utils/log';
 
 export async function startApp(root: Root, container: HTMLElement): Promise<void> {
@@ -32,8 +31,6 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   });
   // Nothing reads the answer before a packed page opens, so start-up does not wait for it.
   void localhostServer.start();
-  // The home tab comes next: its code loads while the stores open.
-  preloadFirstTab().catch(logError);
   try {
     await StorageManager.init();
   } catch (error) {

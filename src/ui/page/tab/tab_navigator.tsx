@@ -26,14 +26,9 @@ interface TabSlot {
   keepAlive: boolean;
 }
 
-const HomePage = onDemand(() => import('./home_page').then((m) => m.HomePage));
-
-/** Fetches the first tab's page, for a start-up that knows the tab frame comes next. */
-export const preloadFirstTab = (): Promise<unknown> => HomePage.preload();
-
 const pages: readonly TabSlot[] = [
   {
-    page: HomePage,
+    page: onDemand(() => import('./home_page').then((m) => m.HomePage)),
     label: 'tabHome',
     icon: 'icon09',
     keepAlive: true,
