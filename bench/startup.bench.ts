@@ -109,18 +109,21 @@ interface App {
   homeSamples: Marks[];
 }
 
-/** The JavaScript fetched until the second tab shows (gzip, median of the starts), and its files. */
-async function script(app: App): Promise<{ kb: number; files: number; later: number }> {
+/** The JavaScript these starts fetched until their last mark (gzip, median), and its files. */
+async function script(
+  app: App,
+  samples = app.samples,
+): Promise<{ kb: number; files: number; later: number }> {
   const kb: number[] = [];
-  for (const sample of app.samples) {
+  for (const sample of samples) {
     let total = 0;
     for (const path of sample.scripts) total += await gzipKb(join(app.dir, path));
     kb.push(total);
   }
-  const fetched = new Set(app.samples.flatMap((s) => s.scripts));
+  const fetched = new Set(samples.flatMap((s) => s.scripts));
   const chunks = (await readdir(join(app.dir, 'assets'))).filter((f) => f.endsWith('.js'));
   const later = chunks.filter((c) => !fetched.has(`/assets/${c}`)).length;
-  return { kb: median(kb), files: median(app.samples.map((s) => s.scripts.length)), later };
+  return { kb: median(kb), files: median(samples.map((s) => s.scripts.length)), later };
 }
 
 function buildBare(): void {
@@ -167,6 +170,11 @@ async function print(app: App, bare: App): Promise<void> {
     limit: ms(homeContentBudgetMs),
     met: home <= homeContentBudgetMs,
   });
+  // The first tab's page comes after its bar: what the home content took on top.
+  report(
+    'JavaScript until the home content shows, gzip',
+    `${(await script(app, app.homeSamples)).kb.toFixed(1)} kB`,
+  );
 }
 
 buildBare();
