@@ -1,109 +1,217 @@
-// Start-up of the built app in Chromium: the JavaScript fetched until the tab frame is shown
-// (every other page comes later, on demand), and the time from navigation to the splash page
-// and to an interactive tab frame at 4x CPU slowdown.
+// Start-up of the built app in Chromium beside the bare stack (bench/startup_bare: React and
+// antd-mobile, a splash and a tab bar, built here by the same Vite), cold starts alternated in
+// one run at 4x CPU slowdown: when the splash, the tab frame and the second tab are shown, the
+// JavaScript fetched until then, and when the home tab's content follows the tab frame.
+// Machines differ, so the ratio ours / bare is the figure that counts. BENCH_BEFORE_DIR adds
+// another build of the app (e.g. of an earlier commit), measured the same way.
+import { spawnSync } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server.ts';
 import { launchChromium, phoneContext } from './support/chromium';
 import { report } from './support/report';
-import { serveFolder } from './support/static_server';
+import { serveFolder, type StaticServer } from './support/static_server';
 
 const appDir = process.env.BENCH_APP_DIR ?? 'dist';
-const runs = 5;
-const sizeBudgetKb = 150;
-const tabFrameBudgetMs = 1000;
+const bareDir = process.env.BENCH_BARE_DIR ?? 'dist-bench-bare';
+const beforeDir = process.env.BENCH_BEFORE_DIR;
+const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 7);
+const markRatioBudget = 1.5;
+const scriptRatioBudget = 2;
+const homeContentBudgetMs = 1500;
 
 const gzipKb = async (file: string) => gzipSync(await readFile(file)).length / 1000;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// On the page's own clock (from navigation start): when the splash shows, when the tab frame
-// shows after a skip tapped at once, and when a tap on a tab has been answered. The taps are
-// made in the page, so no round trip to the test runner is counted.
+// On the page's own clock (from navigation start), each mark at the first frame after its
+// element is in the page: the splash, the tab frame (after a skip tapped once the splash is
+// shown), the second tab selected (tapped once the frame is shown), and the home tab's
+// banner, menu and both event sections with their content (the second tab left alone); with
+// the scripts requested up to the latest mark.
+// The taps are made in the page, so no round trip to the test runner is counted.
 // (Plain script text: the runner's transpiler would add helpers the page does not have.)
 const driveStartUp = `
   const marks = {};
+  const pending = {};
   window.__marks = marks;
-  const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const tapSecondTab = !location.hash.includes('home');
+  const find = (selector) => document.querySelector(selector);
+  const shown = (name, then) => {
+    if (marks[name] !== undefined || pending[name]) return;
+    pending[name] = true;
+    requestAnimationFrame(() => {
+      marks[name] = performance.now();
+      marks.scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= marks[name] && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      if (then) setTimeout(then, 0);
+    });
+  };
+  const homeShown = () =>
+    find('[data-testid="home-banner"] .home-banner-page') &&
+    find('[data-testid="home-menu"]') &&
+    document.querySelectorAll('section.home-section .home-card').length >= 2 &&
+    document.querySelectorAll('section.home-section').length >= 2;
   new MutationObserver(() => {
-    const now = performance.now();
-    if (marks.splash === undefined && find('splash-skip')) {
-      marks.splash = now;
-      find('splash-skip').click();
-    }
-    if (marks.tabFrame === undefined && find('tab-item-1')) {
-      marks.tabFrame = now;
-      find('tab-item-1').click();
-    }
-    if (marks.interactive === undefined && find('tab-item-1')?.getAttribute('aria-selected') === 'true')
-      marks.interactive = now;
+    if (find('[data-testid="splash-skip"]'))
+      shown('splash', () => find('[data-testid="splash-skip"]').click());
+    if (find('[data-testid="tab-item-1"]'))
+      shown('tabFrame', () => tapSecondTab && find('[data-testid="tab-item-1"]').click());
+    if (find('[data-testid="tab-item-1"]')?.getAttribute('aria-selected') === 'true')
+      shown('secondTab');
+    if (!tapSecondTab && homeShown()) shown('home');
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-type Marks = { splash: number; tabFrame: number; interactive: number };
+type Marks = {
+  splash: number;
+  tabFrame: number;
+  secondTab: number;
+  home: number;
+  scripts: string[];
+};
+type Flow = 'secondTab' | 'home';
 
-async function startUp(page: Page, url: string): Promise<Marks> {
+async function startUp(page: Page, url: string, flow: Flow): Promise<Marks> {
   await page.addInitScript({ content: driveStartUp });
-  await page.goto(url);
+  await page.goto(flow === 'home' ? `${url}/#home` : url);
   await page.waitForFunction(
-    () => (window as unknown as { __marks: Partial<Marks> }).__marks.interactive !== undefined,
+    (mark) => (window as unknown as { __marks: Partial<Marks> }).__marks[mark] !== undefined,
+    flow,
   );
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
 
-const server = await serveFolder(appDir);
-const browser = await launchChromium();
-try {
-  // What start-up fetches, against every chunk of the build.
+/** A cold start in a fresh context at 4x CPU slowdown. */
+async function coldStart(browser: Browser, url: string, flow: Flow): Promise<Marks> {
   const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  const fetched = new Set<string>();
-  page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.endsWith('.js')) fetched.add(path);
-  });
-  await startUp(page, server.url);
-  await context.close();
-
-  const chunks = (await readdir(join(appDir, 'assets'))).filter((f) => f.endsWith('.js'));
-  let initialKb = 0;
-  for (const path of fetched) initialKb += await gzipKb(join(appDir, path));
-  const later = chunks.filter((c) => !fetched.has(`/assets/${c}`));
-  console.log(`Start-up of the built app (${appDir})`);
-  report(
-    `JavaScript until the tab frame (${fetched.size} files), gzip`,
-    `${initialKb.toFixed(2)} kB`,
-    {
-      limit: `${sizeBudgetKb} kB`,
-      met: initialKb <= sizeBudgetKb,
-    },
-  );
-  report('chunks left for later (pages on demand)', String(later.length));
-
-  // Timings at 4x CPU slowdown, median of several cold starts.
-  const samples: Marks[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const ctx = await browser.newContext(phoneContext);
-    const p = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(p);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    samples.push(await startUp(p, server.url));
-    await ctx.close();
+    return await startUp(page, url, flow);
+  } finally {
+    await context.close();
   }
-  const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
-  report('navigation to splash shown, 4x CPU slowdown (median)', ms(samples.map((s) => s.splash)));
-  const frame = samples.map((s) => s.tabFrame);
-  report('navigation to tab frame shown (skip at once), 4x CPU', ms(frame), {
-    limit: `${tabFrameBudgetMs} ms`,
-    met: median(frame) <= tabFrameBudgetMs,
+}
+
+interface App {
+  label: string;
+  dir: string;
+  server: StaticServer;
+  /** The app's own pages (the bare stack has no home content). */
+  ours: boolean;
+  samples: Marks[];
+  homeSamples: Marks[];
+}
+
+/** The JavaScript these starts fetched until their last mark (gzip, median), and its files. */
+async function script(
+  app: App,
+  samples = app.samples,
+): Promise<{ kb: number; files: number; later: number }> {
+  const kb: number[] = [];
+  for (const sample of samples) {
+    let total = 0;
+    for (const path of sample.scripts) total += await gzipKb(join(app.dir, path));
+    kb.push(total);
+  }
+  const fetched = new Set(samples.flatMap((s) => s.scripts));
+  const chunks = (await readdir(join(app.dir, 'assets'))).filter((f) => f.endsWith('.js'));
+  const later = chunks.filter((c) => !fetched.has(`/assets/${c}`)).length;
+  return { kb: median(kb), files: median(samples.map((s) => s.scripts.length)), later };
+}
+
+function buildBare(): void {
+  const { status } = spawnSync(
+    'npx',
+    ['vite', 'build', 'bench/startup_bare', '--bypass-lock', '--logLevel', 'warn'].concat([
+      '--outDir',
+      resolve(bareDir),
+      '--emptyOutDir',
+    ]),
+    { stdio: 'inherit' },
+  );
+  if (status !== 0) throw new Error('the bare stack did not build');
+}
+
+const marks = [
+  ['splash', 'splash shown'],
+  ['tabFrame', 'tab frame shown'],
+  ['secondTab', 'second tab selected'],
+] as const;
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+
+async function print(app: App, bare: App): Promise<void> {
+  console.log(`\n  ${app.label} (${app.dir}) / bare stack, 4x CPU, median of ${rounds}`);
+  for (const [key, label] of marks) {
+    const own = median(app.samples.map((s) => s[key]));
+    const base = median(bare.samples.map((s) => s[key]));
+    report(`navigation to ${label}: ${ms(own)} vs ${ms(base)}`, ratio(own / base), {
+      limit: ratio(markRatioBudget),
+      met: own / base <= markRatioBudget,
+    });
+  }
+  const [own, base] = [await script(app), await script(bare)];
+  report(
+    `JavaScript until the second tab, gzip: ${own.kb.toFixed(1)} vs ${base.kb.toFixed(1)} kB`,
+    ratio(own.kb / base.kb),
+    { limit: ratio(scriptRatioBudget), met: own.kb / base.kb <= scriptRatioBudget },
+  );
+  report(`  files fetched (median); chunks never fetched`, `${own.files}; ${own.later}`);
+  const home = median(app.homeSamples.map((s) => s.home - s.tabFrame));
+  report('home content (banner, menu, sections) after the tab frame', ms(home), {
+    limit: ms(homeContentBudgetMs),
+    met: home <= homeContentBudgetMs,
   });
-  const interactive = samples.map((s) => s.interactive);
-  report('navigation to tab frame interactive, 4x CPU', ms(interactive), {
-    limit: `${tabFrameBudgetMs} ms`,
-    met: median(interactive) <= tabFrameBudgetMs,
-  });
+  // The first tab's page comes after its bar: what the home content took on top.
+  report(
+    'JavaScript until the home content shows, gzip',
+    `${(await script(app, app.homeSamples)).kb.toFixed(1)} kB`,
+  );
+}
+
+buildBare();
+const sandbox = await startSandbox(0);
+const browser = await launchChromium();
+const apps: App[] = [];
+const open = async (label: string, dir: string, ours: boolean) => {
+  const server = await serveFolder(dir, sandbox.url);
+  const app: App = {
+    label,
+    dir,
+    server,
+    ours,
+    samples: [],
+    homeSamples: [],
+  };
+  apps.push(app);
+  return app;
+};
+try {
+  await open('ours', appDir, true);
+  const bare = await open('bare stack', bareDir, false);
+  if (beforeDir) await open('before', beforeDir, true);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const app of apps) {
+      app.samples.push(await coldStart(browser, app.server.url, 'secondTab'));
+      if (app.ours) app.homeSamples.push(await coldStart(browser, app.server.url, 'home'));
+    }
+  }
+  console.log('Start-up beside the bare stack (React + antd-mobile), cold starts alternated');
+  report(
+    `bare stack: ${marks.map(([key]) => ms(median(bare.samples.map((s) => s[key])))).join(', ')}`,
+    `${(await script(bare)).kb.toFixed(1)} kB`,
+  );
+  for (const app of apps) if (app.ours) await print(app, bare);
 } finally {
   await browser.close();
-  await server.close();
+  for (const app of apps) await app.server.close();
+  await new Promise<void>((done) => sandbox.server.close(() => done()));
 }

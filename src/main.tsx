@@ -1,27 +1,15 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
-import { installAntdRender } from './config/antd_render';
-import { createAppModels, linkAppModels } from './config/app_models';
-import { localhostServer } from './config/localhost_server';
-import { configuredLayers, installPlatformLayers } from './config/platform_layers';
-import { Router } from './config/router';
+import { accessToken } from './config/access_token';
 import { readSettings, SettingsError } from './config/settings';
-import { installSandboxHooks } from './config/sandbox_hooks';
-import { installPlanProbe } from './config/sandbox_plan_probe';
 import { StorageManager } from './config/storage_manager';
-import { applyLocale } from './generated/i18n';
-import { appExit } from './platform/app_exit';
-import { orientationLayer } from './platform/orientation';
-import { createSessionChannel } from './platform/session_channel';
-import { reopenApp } from './ui/helper/error_boundary';
-import { appNavigator } from './ui/navigator/app_navigator';
-import { showExitedPage } from './ui/page/exited_page';
+import { attachHistoryBack } from './ui/navigator/back_sources';
+import type { Navigator } from './ui/navigator/navigator';
+import { BootSplash } from './ui/page/splash_page';
 import { logError } from './utils/log';
 
-// Start-up, in order: the settings, the packed pages, the stores, then the root with its
-// app-wide models. Nothing is shown before the stores are open: several models read them when
-// they are made.
+// Start-up, in order: the settings; then at once the splash (it needs neither the stores nor
+// the models) while the stores open and the rest of the app is fetched; then the root with
+// its app-wide models, which takes over from the splash.
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   try {
@@ -33,37 +21,29 @@ async function main(): Promise<void> {
     container.style.whiteSpace = 'pre-line';
     return;
   }
+  const app = import('./app_start');
+  // The start waits for the stores and reports a failure; here they only begin to open,
+  // the login token's store with them (the start reads the token once the others are open).
+  StorageManager.init().catch(() => undefined);
+  void accessToken.read();
   const root = createRoot(container);
-  installAntdRender();
-  const layers = configuredLayers();
-  await installPlatformLayers(layers, () => {
-    root.unmount();
-    showExitedPage(container, reopenApp);
-  });
-  await localhostServer.start();
+  root.render(<BootSplash />);
+  // Back on the splash does nothing, as on the splash route that follows.
+  const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
+  const detachBack = attachHistoryBack(splashNavigator as Navigator);
+  let startApp;
   try {
-    await StorageManager.init();
+    ({ startApp } = await app);
   } catch (error) {
+    // The rest of the app could not be fetched: say so rather than count down for ever.
     logError(error);
-    container.textContent = '无法打开应用数据，请重新启动应用。';
+    root.unmount();
+    container.textContent = '无法打开应用，请重新启动应用。';
     return;
+  } finally {
+    detachBack();
   }
-  const models = createAppModels();
-  await linkAppModels(models, createSessionChannel());
-  applyLocale(models.localeModel.locale);
-  appNavigator.setRouteFactory(Router.generateRoute);
-  appNavigator.onExit = () => appExit().exitApp();
-  if (layers === 'sandbox') {
-    installSandboxHooks();
-    installPlanProbe(models.richengModel);
-  }
-  root.render(
-    <StrictMode>
-      <App models={models} />
-    </StrictMode>,
-  );
-  // Portrait only; the pages that need landscape switch it themselves.
-  await orientationLayer().lock('portrait');
+  await startApp(root, container);
 }
 
 void main();

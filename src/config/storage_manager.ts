@@ -14,9 +14,12 @@ let stores: Stores | undefined;
 let opening: Promise<void> | undefined;
 
 async function open(): Promise<void> {
-  const directory = await temporaryDirectory();
-  const sharedPreferences = await SharedPreferences.open();
-  const localStorage = await LocalStorage.open('LocalStorage');
+  // Side by side: on a first start each store is made anew, and start-up waits for them.
+  const [directory, sharedPreferences, localStorage] = await Promise.all([
+    temporaryDirectory(),
+    SharedPreferences.open(),
+    LocalStorage.open('LocalStorage'),
+  ]);
   stores = { temporaryDirectory: directory, sharedPreferences, localStorage };
 }
 
@@ -27,9 +30,8 @@ function opened(): Stores {
 
 export const StorageManager = {
   /**
-   * Opens the temporary directory, the preferences and the document store "LocalStorage",
-   * in that order; fails with the first store that cannot be opened. Later calls share the
-   * first opening.
+   * Opens the temporary directory, the preferences and the document store "LocalStorage";
+   * fails when one of them cannot be opened. Later calls share the first opening.
    */
   init(): Promise<void> {
     opening ??= open().catch((failure: unknown) => {

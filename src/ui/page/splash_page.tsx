@@ -21,10 +21,53 @@ export function AnimatedCountdown({ progress }: { progress: number }) {
   return <span>{`${countdownLabel(progress)} | ${texts.splashSkip}`}</span>;
 }
 
+// Start-up draws the splash before the app is up (BootSplash); the splash route then carries
+// on its countdown, and a skip tapped meanwhile counts.
+const boot: { startedAt?: number; left: boolean } = { left: false };
+
+/** True once the splash drawn at start-up was skipped or counted down. */
+export function bootSplashLeft(): boolean {
+  return boot.left;
+}
+
+const elapsed = (since: number) => Math.max(0, performance.now() - since);
+
+/** The countdown's progress (0 to 1) from `startedAt`; `onEnd` runs when it is over. */
+function useCountdown(startedAt: number, onEnd: () => void, carriedOn = false): number {
+  // A countdown carried on from the first splash goes on from its count.
+  const [progress, setProgress] = useState(() =>
+    carriedOn ? Math.min(1, elapsed(startedAt) / countdownMs) : 0,
+  );
+  useEffect(() => {
+    // The countdown lives as long as the page: leaving it stops the clock.
+    let frame = requestAnimationFrame(function tick(now) {
+      const t = Math.min(1, Math.max(0, now - startedAt) / countdownMs);
+      // Re-render only when the shown count changes.
+      setProgress((shown) => (countdownLabel(shown) === countdownLabel(t) ? shown : t));
+      if (t >= 1) onEnd();
+      else frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [startedAt, onEnd]);
+  return progress;
+}
+
+const leaveBootSplash = () => {
+  boot.left = true;
+};
+
+/** The splash of the first frames, before the app's root takes over. */
+export function BootSplash() {
+  const [startedAt] = useState(() => (boot.startedAt ??= performance.now()));
+  const progress = useCountdown(startedAt, leaveBootSplash);
+  return <SplashView progress={progress} onSkip={leaveBootSplash} />;
+}
+
 export function SplashPage() {
   const navigator = useNavigator();
-  const [progress, setProgress] = useState(0);
   const left = useRef(false);
+  const [carriedOn] = useState(() => boot.startedAt !== undefined);
+  const [startedAt] = useState(() => boot.startedAt ?? performance.now());
 
   const nextPage = useCallback(() => {
     if (left.current) return;
@@ -34,19 +77,15 @@ export function SplashPage() {
 
   useWillPop(() => false);
 
+  const progress = useCountdown(startedAt, nextPage, carriedOn);
   useEffect(() => {
-    // The countdown lives as long as the page: leaving it stops the clock.
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      const t = Math.min(1, (now - start) / countdownMs);
-      // Re-render only when the shown count changes.
-      setProgress((shown) => (countdownLabel(shown) === countdownLabel(t) ? shown : t));
-      if (t >= 1) nextPage();
-      else frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
+    if (boot.left) nextPage();
   }, [nextPage]);
 
+  return <SplashView progress={progress} onSkip={nextPage} />;
+}
+
+function SplashView({ progress, onSkip }: { progress: number; onSkip: () => void }) {
   return (
     <div
       data-testid="splash-page"
@@ -68,7 +107,7 @@ export function SplashPage() {
       <button
         type="button"
         data-testid="splash-skip"
-        onClick={nextPage}
+        onClick={onSkip}
         style={{
           position: 'absolute',
           right: 'calc(20px + env(safe-area-inset-right))',

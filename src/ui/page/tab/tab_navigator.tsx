@@ -1,6 +1,6 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
 // update check and the push set-up.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onDemand, type Page } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
 import type { PushMessageModel } from '../../../model/push_message_model';
@@ -59,6 +59,28 @@ const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, label, keepAlive
   keepAlive,
 }));
 
+/** The frame with its bodies still empty, until the frame has been painted once. */
+const framesOnly: readonly TabBody[] = tabBodies.map((tab) => ({ ...tab, build: () => null }));
+
+/**
+ * False until the first frame has been painted: the bar shows before the first tab's page,
+ * whose first build then gives way to a tap.
+ */
+function useFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** A second back press within this time leaves the app. */
 const doubleBackMs = 1000;
 
@@ -78,6 +100,7 @@ export function TabNavigator() {
   const [current, setCurrent] = useState(0);
   const [backGuard] = useState(() => createBackGuard());
   const started = useRef(false);
+  const painted = useFramePainted();
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
@@ -109,7 +132,7 @@ export function TabNavigator() {
       data-testid="tab-navigator"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <TabBodies index={current} tabs={tabBodies} />
+      <TabBodies index={current} tabs={painted ? tabBodies : framesOnly} />
       <nav
         data-testid="tab-bar"
         role="tablist"
