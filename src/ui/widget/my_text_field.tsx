@@ -5,9 +5,9 @@ import type { FocusNode, TextEditingController } from '../helper/text_editing';
 import { type KeyboardType, TextInput } from '../helper/text_input';
 import { getInputFormatters } from './text_field_item';
 import { Gaps } from '../../res/gaps';
-import { ImageHelper } from '../../utils/image_helper';
 import { logError } from '../../utils/log';
 import { useSingleFlight } from '../../utils/single_flight';
+import { LoadAssetImage } from './load_image';
 import { useCodeCountdown } from './use_code_countdown';
 import './my_text_field.css';
 
@@ -48,7 +48,7 @@ function FieldIcon({
       title={hint}
       onClick={onTap}
     >
-      <img src={ImageHelper.wrapAssets(`${name}.png`)} alt="" width={14} height={40} />
+      <LoadAssetImage name={name} width={14} height={40} />
     </button>
   );
 }
