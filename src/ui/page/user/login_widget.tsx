@@ -54,7 +54,8 @@ export function LoginFormContainer({ children }: { children: ReactNode }) {
         margin: '10px 30px',
         padding: 10,
         background: Colours.white,
-        boxShadow: `1px 1px 10px 3px rgba(76, 139, 106, ${20 / 255})`,
+        // The accent at alpha 20 of 255.
+        boxShadow: `1px 1px 10px 3px ${Colours.accent}14`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
