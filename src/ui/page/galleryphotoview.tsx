@@ -4,6 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import type { Navigator } from '../navigator/navigator';
 import { CupertinoPageRoute } from '../navigator/route';
 import { useNavigator } from '../navigator/route_scope';
+import { AppBarIconButton } from '../widget/app_bar';
+import { LoadImage } from '../widget/load_image';
 
 /**
  * Zoom limits as factors of the contained size (the whole picture visible, factor 1): the
@@ -89,10 +91,9 @@ function ZoomablePhoto({ url, position }: { url: string; position: number }) {
 
   return (
     <div style={pageStyle}>
-      <img
+      <LoadImage
         ref={imageRef}
-        src={url}
-        alt=""
+        url={url}
         data-testid="gallery-photo"
         onLoad={measure}
         style={{
@@ -155,14 +156,9 @@ export function GalleryPhotoViewWrapper({
           background: '#fff',
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => navigator.pop()}
-          style={{ width: 44, height: 44, border: 0, background: 'transparent', fontSize: 22 }}
-        >
-          ‹
-        </button>
+        <AppBarIconButton label="返回" onPressed={() => navigator.pop()}>
+          <span style={{ fontSize: 22 }}>‹</span>
+        </AppBarIconButton>
       </header>
       <div
         style={{ ...backgroundDecoration, flex: 1, position: 'relative', overflow: 'hidden' }}

@@ -4,7 +4,7 @@ import type { PingJiaModel } from '../../model/pingjia_model';
 import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
 import { ClampedText } from './clamped_text';
-import { PICTURE_PLACEHOLDER } from './load_image';
+import { LoadAssetImage, LoadImage } from './load_image';
 import { PictureGrid } from './picture_grid';
 
 /** The reviewer's picture, faded in over the packed placeholder while it loads. */
@@ -13,11 +13,10 @@ function ReviewerPicture({ url }: { url: string | undefined }) {
   const box = { width: 40, height: 40, borderRadius: 10, objectFit: 'cover' } as const;
   return (
     <div style={{ position: 'relative', flexShrink: 0, ...box, overflow: 'hidden' }}>
-      <img src={PICTURE_PLACEHOLDER} alt="" style={{ ...box, position: 'absolute' }} />
+      <LoadAssetImage name="noproduct" style={{ ...box, position: 'absolute' }} />
       {url ? (
-        <img
-          src={url}
-          alt=""
+        <LoadImage
+          url={url}
           onLoad={() => setLoaded(true)}
           style={{
             ...box,

@@ -4,6 +4,7 @@ import type { BookCategoryModel } from '../../model/book_category_model';
 import type { ReadEbook } from '../../model/read_ebook';
 import { du } from '../../res/dimens';
 import { useNavigator } from '../navigator/route_scope';
+import { LoadImage } from './load_image';
 
 export interface BookListGridItemProps {
   book: BookCategoryModel;
@@ -37,7 +38,7 @@ export function BookListGridItem({ book, mode, books = [], step }: BookListGridI
       onClick={onTap}
       style={{ width: du(265), padding: 0, border: 0, background: 'none', display: 'block' }}
     >
-      <img src={book.cover ?? ''} alt="" style={{ display: 'block', width: '100%' }} />
+      <LoadImage url={book.cover} style={{ display: 'block', width: '100%' }} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 // A titled row showing a value, tappable when it has an action.
-import { ImageHelper } from '../../utils/image_helper';
+import { LoadAssetImage } from './load_image';
 import './click_item.css';
 
 export interface ClickItemProps {
@@ -19,9 +19,8 @@ export function ClickItem({ title, content, onTap }: ClickItemProps) {
       <span className="click-item-title">{title}</span>
       <span style={{ flex: 1 }} />
       <span className="click-item-content">{content}</span>
-      <img
-        src={ImageHelper.wrapAssets('ic_arrow_right.png')}
-        alt=""
+      <LoadAssetImage
+        name="ic_arrow_right"
         width={16}
         height={16}
         style={{ opacity: onTap ? 1 : 0 }}

@@ -2,6 +2,7 @@
 import { photoPicker } from '../../platform/photo_picker';
 import { useProvided } from '../../provider/provider_widget';
 import { ImagesModel, maxPictures } from '../../view_model/images_model';
+import { LoadImage } from './load_image';
 
 /** Slots the picker may still fill: 9 minus the entries (the add tile counts as one). */
 const pickLimit = (model: ImagesModel) => maxPictures + 1 - model.length;
@@ -59,9 +60,8 @@ export function ImagesPickerPage() {
           onClick={() => void pick(model)}
           style={{ position: 'relative', aspectRatio: '1', cursor: 'pointer' }}
         >
-          <img
-            src={item.image}
-            alt=""
+          <LoadImage
+            url={item.image}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
           {index !== last && index <= 7 && <DeleteBadge onTap={() => model.remove(index)} />}

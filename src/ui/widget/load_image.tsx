@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type ComponentPropsWithRef, type CSSProperties } from 'react';
 import { ImageHelper } from '../../utils/image_helper';
 
 /** The packed picture that stands in for a picture with no address or one that fails. */
@@ -6,14 +6,17 @@ export const PICTURE_PLACEHOLDER = ImageHelper.wrapAssets('noproduct.png');
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-export interface LoadAssetImageProps {
+/** What a picture hands on to its element: its name for screen readers, class, style, taps. */
+type PictureAttributes = Omit<ComponentPropsWithRef<'img'>, 'src' | 'onError'>;
+
+export interface LoadAssetImageProps extends PictureAttributes {
   /** The file name without extension, under "assets/images/". */
   name: string;
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
   format?: string;
-  /** Paints the picture's shape in this colour. */
+  /** Paints the picture's shape in this colour (a painted box, taking no other attributes). */
   color?: string;
 }
 
@@ -25,6 +28,8 @@ export function LoadAssetImage({
   fit,
   format = 'png',
   color,
+  alt = '',
+  ...attributes
 }: LoadAssetImageProps) {
   const src = ImageHelper.wrapAssets(`${name}.${format}`);
   if (color) {
@@ -40,21 +45,33 @@ export function LoadAssetImage({
     };
     return <span role="img" aria-label={name} style={style} />;
   }
-  return <img src={src} alt="" width={width} height={height} style={{ objectFit: fit }} />;
+  return (
+    <img
+      {...attributes}
+      src={src}
+      alt={alt}
+      width={width}
+      height={height}
+      style={{ objectFit: fit, ...attributes.style }}
+    />
+  );
 }
 
-export interface LoadImageProps {
+export interface LoadImageProps extends PictureAttributes {
   /** The picture's address, used unchanged. */
   url: string | undefined;
-  className?: string;
-  style?: CSSProperties;
+  /** Drawn for no address and for one that fails; the packed placeholder by default. */
+  placeholder?: string;
 }
 
 /** A picture from an address; the placeholder when it has none or it cannot be loaded. */
-export function LoadImage({ url, className, style }: LoadImageProps) {
+export function LoadImage({
+  url,
+  placeholder = PICTURE_PLACEHOLDER,
+  alt = '',
+  ...attributes
+}: LoadImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const src = url && url !== failedUrl ? url : PICTURE_PLACEHOLDER;
-  return (
-    <img className={className} src={src} alt="" style={style} onError={() => setFailedUrl(url)} />
-  );
+  const src = url && url !== failedUrl ? url : placeholder;
+  return <img {...attributes} src={src} alt={alt} onError={() => setFailedUrl(url)} />;
 }

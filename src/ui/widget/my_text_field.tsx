@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import type { FocusNode, TextEditingController } from '../helper/text_editing';
 import { type KeyboardType, TextInput } from '../helper/text_input';
 import { getInputFormatters } from './text_field_item';
+import { Colours } from '../../res/colours';
 import { Gaps } from '../../res/gaps';
-import { ImageHelper } from '../../utils/image_helper';
 import { logError } from '../../utils/log';
 import { useSingleFlight } from '../../utils/single_flight';
+import { LoadAssetImage } from './load_image';
 import { useCodeCountdown } from './use_code_countdown';
 import './my_text_field.css';
 
@@ -48,7 +49,7 @@ function FieldIcon({
       title={hint}
       onClick={onTap}
     >
-      <img src={ImageHelper.wrapAssets(`${name}.png`)} alt="" width={14} height={40} />
+      <LoadAssetImage name={name} width={14} height={40} />
     </button>
   );
 }
@@ -97,7 +98,7 @@ export function MyTextField({
       {Gaps.hGap15}
       <div
         className="my-text-field-input-box"
-        style={{ borderBottomColor: focused ? '#4C8B6A' : 'rgba(0, 0, 0, 0.12)' }}
+        style={{ borderBottomColor: focused ? Colours.accent : 'rgba(0, 0, 0, 0.12)' }}
       >
         <TextInput
           className="my-text-field-input"

@@ -4,6 +4,7 @@ import { TextStyles } from '../../res/styles';
 import { StringUtils } from '../../utils/string_utils';
 import { useNavigator } from '../navigator/route_scope';
 import { ClampedText } from './clamped_text';
+import { LoadImage } from './load_image';
 
 export function OrderProductListWidget({ lines }: { lines: readonly OrderDetail[] }) {
   const navigator = useNavigator();
@@ -20,7 +21,7 @@ export function OrderProductListWidget({ lines }: { lines: readonly OrderDetail[
             void navigator.pushNamed('productDetail', line.productId ?? 0);
           }}
         >
-          <img src={line.imageUrl ?? ''} alt="" />
+          <LoadImage url={line.imageUrl} />
           <div className="order-line-texts">
             <ClampedText lines={2} style={TextStyles.textBold12}>
               {line.productName}

@@ -1,6 +1,7 @@
 // A review's pictures in square cells; a tap opens the gallery on the tapped one.
 import { openGallery } from '../page/galleryphotoview';
 import { useNavigator } from '../navigator/route_scope';
+import { LoadImage } from './load_image';
 
 export function PictureGrid({ pictures, columns }: { pictures: string[]; columns: number }) {
   const navigator = useNavigator();
@@ -18,9 +19,8 @@ export function PictureGrid({ pictures, columns }: { pictures: string[]; columns
           onClick={() => openGallery(navigator, pictures, index)}
           style={{ aspectRatio: '1', padding: 0, border: 0, background: '#f2f2f2' }}
         >
-          <img
-            src={url}
-            alt=""
+          <LoadImage
+            url={url}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         </button>

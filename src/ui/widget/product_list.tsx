@@ -4,6 +4,7 @@ import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
 import { useNavigator } from '../navigator/route_scope';
 import { ClampedText } from './clamped_text';
+import { LoadImage } from './load_image';
 import './product_list.css';
 
 /** Each row is this high; the detail header makes room for one per item. */
@@ -23,7 +24,7 @@ function ItemWidget({ item }: { item: Childs }) {
     >
       <span style={TextStyles.textSize14}>赠品</span>
       {Gaps.hGap10}
-      <img className="bundle-item-picture" src={item.imageUrl} alt="" />
+      <LoadImage className="bundle-item-picture" url={item.imageUrl} />
       <div className="bundle-item-texts">
         <ClampedText lines={2} style={TextStyles.textBold12}>
           {item.title}

@@ -4,6 +4,7 @@ import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
 import { useNavigator } from '../navigator/route_scope';
 import { ClampedText, FillingText } from './clamped_text';
+import { LoadImage } from './load_image';
 import { PriceLines } from './price_lines';
 import './product_widget.css';
 
@@ -19,7 +20,7 @@ export function ProductItemWidget({ product }: { product: Product }) {
         if (product.id !== undefined) void navigator.pushNamed('productDetail', product.id);
       }}
     >
-      <img className="product-item-picture" src={product.imageUrl} alt="" />
+      <LoadImage className="product-item-picture" url={product.imageUrl} />
       <div className="product-item-texts">
         <ClampedText lines={2} style={TextStyles.textBold14}>
           {product.title}

@@ -1,4 +1,5 @@
 import { ImageUtils } from '../../utils/image_utils';
+import { LoadImage } from './load_image';
 
 export interface SelectedImageProps {
   /** Side of the square tile. */
@@ -27,9 +28,8 @@ export function SelectedImage({ size, onTap, url }: SelectedImageProps) {
         cursor: 'pointer',
       }}
     >
-      <img
-        src={url === '' ? ImageUtils.getAssetImage() : url}
-        alt=""
+      <LoadImage
+        url={url === '' ? ImageUtils.getAssetImage() : url}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
     </button>

@@ -5,7 +5,7 @@ import { dh, du } from '../../res/dimens';
 import { TextStyles } from '../../res/styles';
 import { StringUtils } from '../../utils/string_utils';
 import { useNavigator } from '../navigator/route_scope';
-import { PICTURE_PLACEHOLDER } from './load_image';
+import { LoadImage } from './load_image';
 import './speech_list_item.css';
 
 const ACTIVITY = 0;
@@ -19,21 +19,15 @@ export function SpeechItemWidget({ speech }: { speech: SpeechModel }) {
       : navigator.pushNamed('yjhDetail', speech.id ?? 0));
   return (
     <button type="button" className="speech-item" onClick={open}>
-      {cover === '' ? (
-        <img
-          className="speech-item-cover"
-          src={PICTURE_PLACEHOLDER}
-          alt=""
-          style={{ width: du(750), height: dh(250), objectFit: 'contain' }}
-        />
-      ) : (
-        <img
-          className="speech-item-cover"
-          src={cover}
-          alt=""
-          style={{ width: du(720), height: dh(500), objectFit: 'cover' }}
-        />
-      )}
+      <LoadImage
+        className="speech-item-cover"
+        url={cover}
+        style={
+          cover === ''
+            ? { width: du(750), height: dh(250), objectFit: 'contain' }
+            : { width: du(720), height: dh(500), objectFit: 'cover' }
+        }
+      />
       {Gaps.vGap10}
       <span className="speech-item-title" style={TextStyles.textSize16}>
         {speech.isJoined === true ? `[已报名]${speech.title ?? ''}` : (speech.title ?? '')}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { Studydata } from '../../model/study_data';
 import { w1080 } from '../../res/dimens';
 import { ImageHelper } from '../../utils/image_helper';
+import { LoadImage } from './load_image';
 import './storyslides.css';
 
 export interface StorySlideViewProps {
@@ -34,7 +35,7 @@ export function StorySlideView({ list, onPageChanged }: StorySlideViewProps) {
           {list.map((entry, index) => (
             <Swiper.Item key={`${entry.bookNum}-${index}`}>
               <div className={index === centre ? 'story-slide story-slide-centre' : 'story-slide'}>
-                <img src={ImageHelper.wrapUrl(entry.cover ?? '')} alt="" />
+                <LoadImage url={ImageHelper.wrapUrl(entry.cover ?? '')} />
               </div>
             </Swiper.Item>
           ))}

@@ -2,6 +2,7 @@
 // the state of each planned book.
 import type { Dayjs } from 'dayjs';
 import type { BookNums, MyRiCheng } from '../../model/my_ri_cheng';
+import { Colours } from '../../res/colours';
 import { StepFlag } from '../richeng_model';
 
 /** "yyyy-MM-dd", the form plan dates are compared in. */
@@ -41,7 +42,7 @@ export function dayKind(day: Dayjs, selected: Dayjs, today: Dayjs): DayKind {
 
 export const CalendarColours = {
   today: '#FFC107',
-  selected: '#4C8B6A',
+  selected: Colours.accent,
   allDone: '#EE1D23',
   notDone: 'rgba(0, 0, 0, 0.12)',
   legendNotDone: 'rgba(0, 0, 0, 0.26)',
@@ -66,7 +67,7 @@ export interface BookTag {
 }
 
 export function bookTag(book: BookNums, current: number): BookTag {
-  if (book.bookNum === current) return { text: '进行中', colour: '#4C8B6A' };
+  if (book.bookNum === current) return { text: '进行中', colour: Colours.accent };
   if (isFinished(book)) return { text: '已完成', colour: '#F44336' };
   return { text: '未开始', colour: '#9E9E9E' };
 }

@@ -7,6 +7,7 @@ import { TextStyles } from '../../../res/styles';
 import { BookCategoryViewModel } from '../../../view_model/book_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import './book_pages.css';
 
 function FieldTile({ field }: { field: DomainModel }) {
@@ -17,7 +18,7 @@ function FieldTile({ field }: { field: DomainModel }) {
       className="book-category-tile"
       onClick={() => void navigator.pushNamed('book', field)}
     >
-      <img className="book-category-cover" src={field.cover ?? ''} alt="" />
+      <LoadImage className="book-category-cover" url={field.cover} />
       <span style={TextStyles.textBold14}>{field.label}</span>
     </button>
   );

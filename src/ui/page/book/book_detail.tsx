@@ -4,6 +4,7 @@ import type { BookModel } from '../../../model/book_model';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { BookDetailViewModel } from '../../../view_model/book_model';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import { HtmlWidget } from '../../widget/html_widget';
 import './book_pages.css';
 
@@ -12,7 +13,7 @@ function BookDetailContent({ book }: { book: BookModel }) {
     <div className="book-detail">
       <div className="book-detail-top">
         <div className="book-detail-cover-side">
-          <img className="book-detail-cover" src={book.cover ?? ''} alt="" />
+          <LoadImage className="book-detail-cover" url={book.cover} />
         </div>
         <div className="book-detail-texts">
           <div className="book-detail-title">{book.title}</div>

@@ -8,12 +8,13 @@ import { StringUtils } from '../../../utils/string_utils';
 import { BookListViewModel } from '../../../view_model/book_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import './book_pages.css';
 
 function ItemWidget({ book, onTap }: { book: BookCategoryModel; onTap: () => void }) {
   return (
     <button type="button" className="book-item" data-testid="book-item" onClick={onTap}>
-      <img className="book-item-cover" src={book.cover ?? ''} alt="" />
+      <LoadImage className="book-item-cover" url={book.cover} />
       <div className="book-item-texts">
         <div className="book-item-label" style={TextStyles.textBold14}>
           {book.label}

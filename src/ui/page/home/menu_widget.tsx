@@ -5,6 +5,7 @@ import { TextStyles } from '../../../res/styles';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { signInFirst } from '../../helper/sign_in_first';
 import { useNavigator } from '../../navigator/route_scope';
+import { LoadImage } from '../../widget/load_image';
 import { homeMenus, menuTap, type HomeMenu } from './home_menus';
 import './home.css';
 
@@ -30,9 +31,8 @@ export function MenuWidget() {
           className="home-menu-entry"
           onClick={() => tap(menu)}
         >
-          <img
-            src={menu.imageUrl}
-            alt=""
+          <LoadImage
+            url={menu.imageUrl}
             style={{ height: du(90), width: du(90), borderRadius: '50%' }}
           />
           <span style={TextStyles.textSize12}>{menu.categoryName}</span>

@@ -3,8 +3,10 @@ import type { SpeechModel } from '../../../model/speech_model';
 import { Colours } from '../../../res/colours';
 import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
+import { ImageHelper } from '../../../utils/image_helper';
 import type { HomeModel } from '../../../view_model/home_model';
 import { useNavigator } from '../../navigator/route_scope';
+import { LoadAssetImage, LoadImage } from '../../widget/load_image';
 import { SmallSpinner } from './small_spinner';
 import './home.css';
 
@@ -14,7 +16,7 @@ export function HomeSectionView({ title, type }: { title: string; type: number }
   const navigator = useNavigator();
   return (
     <div className="home-section-head">
-      <img src="assets/images/menu/icon020.png" alt="" style={{ height: 20 }} />
+      <LoadAssetImage name="menu/icon020" height={20} />
       <span style={{ ...TextStyles.textSize16, marginLeft: 6, flex: 1 }}>{title}</span>
       <button
         type="button"
@@ -33,10 +35,10 @@ export function HomeSectionView({ title, type }: { title: string; type: number }
 
 export function SpeechCoverImage({ url, height }: { url: string; height: number }) {
   return (
-    <img
+    <LoadImage
       className="home-card-cover"
-      src={url === '' ? 'assets/images/Appicon2.png' : url}
-      alt=""
+      url={url}
+      placeholder={ImageHelper.wrapAssets('Appicon2.png')}
       style={{ height, objectFit: url === '' ? 'cover' : 'contain' }}
     />
   );

@@ -6,6 +6,7 @@ import { BookListViewModel } from '../../../view_model/book_model';
 import { SaveStep2Model } from '../../../view_model/study_model/plan_save_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator } from '../../navigator/route_scope';
+import { LoadImage } from '../../widget/load_image';
 import { OrderPageFrame } from './order_page_frame';
 import { OrderBadge, PlanOrderBoard } from './plan_order_board';
 
@@ -14,7 +15,7 @@ const STEP2_BOOKS = 44;
 function bookTile(book: BookCategoryModel | undefined, position: number) {
   return (
     <span className="book-tile">
-      <img src={book?.cover ?? ''} alt={book?.label ?? ''} />
+      <LoadImage url={book?.cover} alt={book?.label ?? ''} />
       <OrderBadge n={position} left={5} />
     </span>
   );

@@ -7,6 +7,7 @@ import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { DomainListViewModel } from '../../../view_model/book_model';
 import { SaveStep1Model } from '../../../view_model/study_model/plan_save_model';
+import { LoadImage } from '../../widget/load_image';
 import { OrderPageFrame } from './order_page_frame';
 import { OrderBadge, PlanOrderBoard } from './plan_order_board';
 
@@ -15,7 +16,7 @@ const STEP1_FIELDS = 5;
 function fieldTile(field: DomainModel | undefined, position: number) {
   return (
     <span className="domain-tile">
-      <img src={field?.cover ?? ''} alt={field?.label ?? ''} />
+      <LoadImage url={field?.cover} alt={field?.label ?? ''} />
       <OrderBadge n={position} left={1} />
     </span>
   );

@@ -21,6 +21,7 @@ import {
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import { MyButton } from '../../widget/my_button';
 import { sectionColour } from './manual_colours';
 import { showTimePicker } from './time_picker';
@@ -61,7 +62,7 @@ function SectionPager({ pages }: { pages: Manual[] }) {
             <Swiper.Item key={index}>
               <div className="manual-page" data-testid="manual-page">
                 {(page.imgUrl1 ?? '') !== '' && (
-                  <img src={ImageHelper.wrapUrl(page.imgUrl1 ?? '')} alt="" />
+                  <LoadImage url={ImageHelper.wrapUrl(page.imgUrl1 ?? '')} />
                 )}
               </div>
             </Swiper.Item>

@@ -12,6 +12,7 @@ import { RecordViewModel } from '../../../view_model/study_model/record_view_mod
 import type { ArgumentList, RouteArguments, RouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import './read_page.css';
 import './parent_page.css';
 
@@ -44,14 +45,13 @@ function ItemWidget({ title, icon, onTap }: { title: string; icon: ReactNode; on
 }
 
 function ChildCard({ child, runCounts }: { child: Child; runCounts: readonly number[] }) {
-  const headPic = child.headPic ?? '';
   return (
     <div className="parent-card-strip">
       <div className="parent-card" data-testid="parent-child-card">
-        <img
+        <LoadImage
           className="parent-avatar"
-          src={headPic === '' ? ImageHelper.wrapAssets('placeholder_avatar.png') : headPic}
-          alt=""
+          url={child.headPic}
+          placeholder={ImageHelper.wrapAssets('placeholder_avatar.png')}
         />
         <span style={TextStyles.textButton}>{child.name}</span>
         <div className="parent-card-divider" />

@@ -22,6 +22,7 @@ import { useNavigator } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { PlanCalendarView } from './plan_calendar_view';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './view_plan_page.css';
@@ -85,7 +86,7 @@ function BookCard({
   const tag = bookTag(entry, current);
   return (
     <div className="plan-book-card" data-testid="plan-book-card">
-      <img src={book?.cover ?? ''} alt="" />
+      <LoadImage url={book?.cover} />
       <div className="plan-book-texts">
         <span style={TextStyles.textSize14}>{book?.label ?? ''}</span>
         <span className="plan-book-describe" style={TextStyles.textGray12}>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModelsProvider, createAppModels, type AppModels } from '../../../config/app_models';
@@ -107,6 +107,20 @@ describe('UserPage', () => {
       'myfaqList',
       'updateuserinfo',
     ]);
+  });
+
+  it('an avatar that cannot be loaded gives way to the placeholder and still takes taps', async () => {
+    const pickImages = vi.fn(async () => null);
+    setPhotoPicker({ pickImages });
+    signIn({ disName: '小米妈妈', headPic: 'http://pics.test/gone.png' });
+    mount();
+    const avatar = screen.getByTestId('user-avatar');
+    fireEvent.error(avatar);
+    expect(avatar).toHaveAttribute('src', 'assets/images/placeholder_avatar.png');
+    expect(avatar).toHaveAccessibleName('头像');
+    await userEvent.click(avatar);
+    await vi.waitFor(() => expect(pickImages).toHaveBeenCalledWith(1));
+    expect(opened).toEqual([]);
   });
 
   it('signed in without a display name: "点击登录", and a tap opens the profile', async () => {

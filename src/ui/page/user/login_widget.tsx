@@ -5,9 +5,9 @@ import { useS } from '../../../generated/i18n';
 import { useSingleFlight } from '../../../utils/single_flight';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
-import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { useNavigator } from '../../navigator/route_scope';
+import { LoadAssetImage } from '../../widget/load_image';
 import { BottomClipper } from './bottom_clipper';
 import type { TextEditingController } from '../../helper/text_editing';
 
@@ -35,13 +35,13 @@ export function LoginTopPanel() {
 
 export function LoginLogo() {
   return (
-    <img
-      src={ImageHelper.wrapAssets('Appicon2.png')}
-      alt=""
+    <LoadAssetImage
+      name="Appicon2"
       data-hero="loginLogo2"
       width={80}
       height={60}
-      style={{ display: 'block', objectFit: 'contain', margin: '0 auto' }}
+      fit="contain"
+      style={{ display: 'block', margin: '0 auto' }}
     />
   );
 }
@@ -54,7 +54,8 @@ export function LoginFormContainer({ children }: { children: ReactNode }) {
         margin: '10px 30px',
         padding: 10,
         background: Colours.white,
-        boxShadow: `1px 1px 10px 3px rgba(76, 139, 106, ${20 / 255})`,
+        // The accent at alpha 20 of 255.
+        boxShadow: `1px 1px 10px 3px ${Colours.accent}14`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',

@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigator/route_scope';
 import { CupertinoPageRoute } from '../../navigator/route';
 import { AppBar } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
+import { LoadImage } from '../../widget/load_image';
 import { GalleryPhotoViewWrapper } from '../galleryphotoview';
 import './forum_detail_page.css';
 
@@ -40,7 +41,7 @@ function ForumPictures({ images }: { images: readonly string[] }) {
           aria-label={`图片${index + 1}`}
           onClick={() => open(index)}
         >
-          <img src={image} alt="" />
+          <LoadImage url={image} />
         </button>
       ))}
     </div>

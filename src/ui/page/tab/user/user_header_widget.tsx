@@ -6,6 +6,7 @@ import { Colours } from '../../../../res/colours';
 import { TextStyles } from '../../../../res/styles';
 import { ImageHelper } from '../../../../utils/image_helper';
 import type { UserModel } from '../../../../view_model/user_model';
+import { LoadImage } from '../../../widget/load_image';
 import { userCard } from './user_card';
 
 export interface UserHeaderWidgetProps {
@@ -19,8 +20,6 @@ export interface UserHeaderWidgetProps {
 export function UserHeaderWidget({ userModel, onOpen, onAvatar }: UserHeaderWidgetProps) {
   useChangeNotifier(userModel);
   const user = userModel.user;
-  const headPic = user?.headPic;
-  const avatar = headPic ? headPic : ImageHelper.wrapAssets('placeholder_avatar.png');
   // The avatar takes its own taps, so the header's tap never fires from it.
   const tapAvatar = (event: MouseEvent) => {
     event.stopPropagation();
@@ -35,8 +34,9 @@ export function UserHeaderWidget({ userModel, onOpen, onAvatar }: UserHeaderWidg
         onClick={onOpen}
         style={{ display: 'flex', alignItems: 'center', paddingLeft: 20, flex: 1, height: '100%' }}
       >
-        <img
-          src={avatar}
+        <LoadImage
+          url={user?.headPic}
+          placeholder={ImageHelper.wrapAssets('placeholder_avatar.png')}
           alt="头像"
           data-hero="loginLogo1"
           data-testid="user-avatar"

@@ -1,9 +1,8 @@
 // The menu groups of the user tab: a title row and one row of round picture cells.
 import type { ReactNode } from 'react';
 import { TextStyles } from '../../../../res/styles';
+import { LoadAssetImage } from '../../../widget/load_image';
 import { userCard } from './user_card';
-
-const menuPicture = (icon: string) => `assets/images/menu/${icon}.png`;
 
 /** One cell: the round picture and its label; 80 wide and 90 high. */
 export function MenuItem({
@@ -31,12 +30,12 @@ export function MenuItem({
         justifyContent: 'center',
       }}
     >
-      <img
-        src={menuPicture(icon)}
-        alt=""
+      <LoadAssetImage
+        name={`menu/${icon}`}
         height={60}
         width={60}
-        style={{ borderRadius: '50%', objectFit: 'cover' }}
+        fit="cover"
+        style={{ borderRadius: '50%' }}
       />
       <div style={{ height: 10 }} />
       <span style={TextStyles.textSize12}>{label}</span>
@@ -49,7 +48,7 @@ export function MenuGroup({ title, children }: { title: string; children: ReactN
   return (
     <section aria-label={title} style={userCard}>
       <div style={{ height: 35, display: 'flex', alignItems: 'center', paddingLeft: 10 }}>
-        <img src={menuPicture('icon020')} alt="" width={20} />
+        <LoadAssetImage name="menu/icon020" width={20} />
         <div style={{ width: 10 }} />
         <span style={TextStyles.textSize16}>{title}</span>
       </div>

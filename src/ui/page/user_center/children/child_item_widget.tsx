@@ -5,6 +5,7 @@ import { TextStyles } from '../../../../res/styles';
 import { ImageHelper } from '../../../../utils/image_helper';
 import { StringUtils } from '../../../../utils/string_utils';
 import { useNavigator } from '../../../navigator/route_scope';
+import { LoadImage } from '../../../widget/load_image';
 
 const PLACEHOLDER_AVATAR = ImageHelper.wrapAssets('placeholder_avatar.png');
 const BIRTHDAY_PINK = '#E91E63';
@@ -19,7 +20,6 @@ function CalendarIcon() {
 
 export function ChildItemWidget({ child }: { child: Child }) {
   const navigator = useNavigator();
-  const headPic = child.headPic ?? '';
   return (
     <div className="child-item" data-testid="child-item">
       <button
@@ -28,7 +28,7 @@ export function ChildItemWidget({ child }: { child: Child }) {
         aria-label={`编辑${child.name ?? ''}`}
         onClick={() => void navigator.pushNamed('editChild', child)}
       >
-        <img src={headPic === '' ? PLACEHOLDER_AVATAR : headPic} alt="" />
+        <LoadImage url={child.headPic} placeholder={PLACEHOLDER_AVATAR} />
       </button>
       <div className="child-item-texts">
         <div className="child-item-title">
