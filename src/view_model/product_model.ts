@@ -7,7 +7,7 @@ import type { PingJiaModel } from '../model/pingjia_model';
 import type { Product } from '../model/product';
 import type { TuanGouInfo } from '../model/tuangou_info';
 import type { WxPayModel } from '../model/wx_pay_model';
-import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import type { CateCurrentIndexProvide } from './cate_current_index';
 import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { PayApiRepository } from '../service/pay_api_repository';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigator/route_scope';
 import { CupertinoPageRoute } from '../../navigator/route';
 import { AppBar } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
-import { GalleryPhotoViewWrapper } from '../galleryphotoview';
+import { GalleryPhotoViewWrapper } from '../../widget/galleryphotoview';
 import './forum_detail_page.css';
 
 export function ForumReplayWidget({ reply }: { reply: ForumReplay }) {

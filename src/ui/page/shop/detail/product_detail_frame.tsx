@@ -6,7 +6,7 @@ import type { Product } from '../../../../model/product';
 import type { TabModel } from '../../../../model/tab_model';
 import { LoadedModelView } from '../../../../provider/loaded_model_view';
 import { PingJiaListModel, ProductViewModel } from '../../../../view_model/product_model';
-import { openGallery } from '../../galleryphotoview';
+import { openGallery } from '../../../widget/galleryphotoview';
 import { useNavigator } from '../../../navigator/route_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { HtmlContent } from '../../../widget/html_content';

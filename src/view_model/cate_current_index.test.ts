@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshDemoSession } from '../../test/demo_sign_in';
 import { lastRequest, setFault } from '../../test/sandbox';
-import { CateCurrentIndexProvide } from './cateCurrentIndex';
+import { CateCurrentIndexProvide } from './cate_current_index';
 
 const LIST = 'v1/product/productinfo/applist';
 const titles = (provide: CateCurrentIndexProvide) => provide.products.map((p) => p.title);
