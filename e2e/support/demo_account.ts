@@ -2,7 +2,7 @@
 // sign in with it too.
 import type { Page } from 'playwright-core';
 
-const DEMO_ACCOUNT = { username: '13800138000', password: '123456' };
+export const DEMO_ACCOUNT = { username: '13800138000', password: '123456' };
 
 /** Fills the demo account into the open sign-in page and taps its button. */
 export async function submitDemoAccount(page: Page): Promise<void> {
