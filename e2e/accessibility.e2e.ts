@@ -4,8 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInOnUserTab } from './sign_in';
-import { DEMO_ACCOUNT } from './support/demo_account';
+import { DEMO_ACCOUNT, signInOnUserTab } from './support/sign_in';
 import { routeTableNames } from './support/route_table';
 import { resetSandbox, SANDBOX } from './support/sandbox';
 import { animationsSettled } from './support/settled';

@@ -1,7 +1,7 @@
 // The profile and the delivery addresses as a parent uses them, with the region picker.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { storedDocument } from './support/device';
 import { resetSandbox, shot } from './support/sandbox';
 

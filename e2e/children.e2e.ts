@@ -3,7 +3,7 @@
 import { storedDocument } from './support/device';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_plan_probe';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
 
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';

@@ -2,7 +2,7 @@
 // spread, the page turns at each end, and the reading time reaches the server once a reading.
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const SAVE = 'v1/ebookread/create';

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 
 test.use({ locale: 'zh-CN' });
 

@@ -1,6 +1,6 @@
 // The reading tab and the plan pages as a parent uses them, through the sandbox.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });

@@ -1,7 +1,7 @@
 // The reading report as a parent opens it from the reading tab, through the sandbox: the STEP
 // tabs, every section's detail pages swiped through, and the notice for an unfinished plan.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const NOTICE = '请先完成当前的阅读计划，\n\r才能查看阅读报告哦！';

@@ -1,7 +1,7 @@
 // The day's reading as a parent goes through it: start page, study guide, the book's games in
 // landscape, the reading time, and the game box.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 

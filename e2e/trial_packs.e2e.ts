@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
 
 const APPLY = 'v1/order/appspreecreate';
 
