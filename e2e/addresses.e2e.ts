@@ -4,7 +4,7 @@ import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './support/sign_in';
 import { storedDocument } from './support/device';
 import { resetSandbox, shot } from './support/sandbox';
-import { animationsSettled } from './support/settled';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -28,7 +28,7 @@ async function pickRegion(page: Page, names: string[], screenshot?: string): Pro
     await page.waitForTimeout(150);
   }
   if (screenshot) {
-    await animationsSettled(page);
+    await heldStill(page);
     await page.screenshot({ path: screenshot });
   }
   await picker.getByRole('button', { name: '完成' }).click();
@@ -75,7 +75,7 @@ test('a parent adds, edits and deletes an address, and picks one for an order', 
   const list = page.getByTestId('my-addresses-page');
   const rows = list.getByTestId('address-item');
   await expect(rows).toHaveCount(2);
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot('address-list') });
 
   // Add one with the picker.

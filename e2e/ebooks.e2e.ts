@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { animationsSettled } from './support/settled';
+import { heldStill } from './support/settled';
 
 const SAVE = 'v1/ebookread/create';
 
@@ -62,7 +62,7 @@ test('a book is read to its end in landscape; each reading reports its own secon
   });
   await page.evaluate(() => window.__sandboxRoutes?.openRoute('bookList'));
   await expect(page.getByTestId('book-list-grid-item')).toHaveCount(11);
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot('ebook-list') });
   await page.getByRole('button', { name: '好好吃饭香喷喷' }).click();
 
@@ -148,11 +148,11 @@ test('the parents\u2019 manual opens a book\u2019s guide for the chosen STEP', a
   await manual.getByRole('button', { name: 'STEP1' }).click();
   const dialog = page.getByRole('dialog', { name: 'STEP选择' });
   await dialog.getByRole('button', { name: 'STEP2' }).click();
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot('manual-step-dialog') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(manual.getByRole('button', { name: 'STEP2' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot('manual-list') });
 });

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { animationsSettled } from './support/settled';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -35,7 +35,7 @@ test('the reading tab shows the child, its progress and another child on a pick'
   await tab.getByText('小米').click();
   const dialog = page.getByRole('dialog', { name: '选择孩子' });
   await dialog.getByRole('button', { name: '朵朵' }).click();
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot('reading-children-dialog') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(tab.getByText('朵朵')).toBeVisible();

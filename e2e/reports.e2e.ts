@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { animationsSettled } from './support/settled';
+import { heldStill } from './support/settled';
 
 const NOTICE = '请先完成当前的阅读计划，\n\r才能查看阅读报告哦！';
 
@@ -37,13 +37,13 @@ async function shootPage(page: Page, shown: Locator, name: string): Promise<void
   await expect(shown.locator('.report-list')).toBeVisible();
   // Every chart of the page has drawn.
   await expect(shown.locator('.echart-view:not(:has(svg path))')).toHaveCount(0);
-  await animationsSettled(page);
+  await heldStill(page);
   await page.screenshot({ path: shot(`${name}-top`) });
   const list = shown.locator('.report-list');
   const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
   if (scrolls) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await animationsSettled(page);
+    await heldStill(page);
     await page.screenshot({ path: shot(`${name}-end`) });
   }
 }
