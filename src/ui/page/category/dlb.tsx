@@ -25,6 +25,9 @@ const hidden: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+/** The text takes no room beside the box. */
+const noGap = { '--gap': '0px' } as CSSProperties;
+
 function PackRow({
   pack,
   chosen,
@@ -37,7 +40,7 @@ function PackRow({
   return (
     <div className="pack-row" data-testid="pack-row">
       {/* The box's own text names it; the name cell beside shows the title. */}
-      <Checkbox checked={chosen} onChange={onChoose}>
+      <Checkbox checked={chosen} onChange={onChoose} style={noGap}>
         <span style={hidden}>{pack.title ?? ''}</span>
       </Checkbox>
       <img className="pack-picture" src={pack.imageUrl ?? ''} alt="" />
