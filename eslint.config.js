@@ -36,12 +36,18 @@ const layers = [
       './src/config/app_models.tsx',
     ],
   },
-  { target: './src/provider', from: ['./src/ui', './src/view_model'] },
+  // The model framework knows no repository: the models built on it reach the servers.
+  { target: './src/provider', from: ['./src/ui', './src/view_model', './src/service'] },
   // A facility's module holds its interface; start-up chooses and installs the layers.
   {
     target: './src/platform/!(*_web|*_sandbox|*_memory).ts',
     from: './src/platform/*_{web,sandbox,memory}.ts',
     message: 'A facility imports none of its layers: platform_layers.ts installs them.',
+  },
+  // Shared widgets, helpers and the navigator are used by pages, never the other way round.
+  {
+    target: ['./src/ui/widget', './src/ui/helper', './src/ui/navigator'],
+    from: './src/ui/page',
   },
   // Pages talk to view models, never to the repositories or the HTTP clients.
   { target: './src/ui', from: ['./src/service', './src/config/net'] },

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { laneCount, lanePorts, ownPorts } from './e2e/support/lanes';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,16 +14,15 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 7310);
-// The app's build must point at the same port: build with the same E2E_GAME_PORT.
-const gamePort = Number(process.env.E2E_GAME_PORT ?? 7410);
+// Each worker reads this file again and finds its own lane's ports; the app's build must point
+// at the game site's port: build with the same E2E_GAME_PORT.
+const lanes = Array.from({ length: laneCount }, (_, lane) => lanePorts(lane));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: laneCount,
   retries: 0,
   timeout: 30000,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
@@ -31,7 +31,7 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${ownPorts.app}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -43,16 +43,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: lanes.map((ports, lane) => ({
+    name: `lane ${lane}`,
     command: `node scripts/serve_e2e.mjs`,
     env: {
-      APP_PORT: String(appPort),
-      SANDBOX_PORT: String(sandboxPort),
-      GAME_PORT: String(gamePort),
+      APP_PORT: String(ports.app),
+      SANDBOX_PORT: String(ports.sandbox),
+      // The first lane serves the games for all; the others' sandboxes take any free port.
+      GAME_PORT: lane === 0 ? String(ports.game) : '0',
       E2E_OUT_DIR: process.env.E2E_OUT_DIR ?? 'dist',
     },
-    url: `http://127.0.0.1:${appPort}/`,
+    url: `http://127.0.0.1:${ports.app}/`,
     reuseExistingServer: false,
     timeout: 120000,
-  },
+  })),
 });

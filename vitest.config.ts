@@ -5,13 +5,27 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     // Unit tests may install the sandbox's stand-ins.
     env: { VITE_PLATFORM_LAYERS: 'sandbox' },
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    // Components render in jsdom; other files run in node unless their first line asks for
+    // jsdom (`// @vitest-environment jsdom`), as those whose stores need a browser's do.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
   },
 });

@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { signInOnReadingTab } from '../e2e/reading_tab_sign_in';
+import { signInOnReadingTab } from '../e2e/support/sign_in';
 import { startSandbox } from '../sandbox/server.ts';
 import { launchChromium, phoneContext } from './support/chromium';
 import { report } from './support/report';

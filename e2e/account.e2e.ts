@@ -3,6 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { hasStoredToken, storedDocument } from './support/device';
 import { SANDBOX } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 const DEMO = { name: '13800138000', password: '123456' };
 const STORE_KEYS = ['kUser', 'kChildren', 'kCurChild', 'kAddress'];
@@ -167,7 +168,7 @@ test('screenshots of the sign-in page and the user tab', async ({ page }) => {
   await page.screenshot({ path: 'test-results/account-user-tab-signed-out.png' });
   await page.getByTestId('user-name').click();
   await expect(loginPage(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await heldStill(page);
   await page.screenshot({ path: 'test-results/account-login.png' });
   await signIn(page, DEMO.name, DEMO.password);
   await expect(loginPage(page)).toHaveCount(0);

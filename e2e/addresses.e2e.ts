@@ -1,9 +1,10 @@
 // The profile and the delivery addresses as a parent uses them, with the region picker.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { storedDocument } from './support/device';
 import { resetSandbox, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -27,7 +28,7 @@ async function pickRegion(page: Page, names: string[], screenshot?: string): Pro
     await page.waitForTimeout(150);
   }
   if (screenshot) {
-    await page.waitForTimeout(400);
+    await heldStill(page);
     await page.screenshot({ path: screenshot });
   }
   await picker.getByRole('button', { name: '完成' }).click();
@@ -74,7 +75,7 @@ test('a parent adds, edits and deletes an address, and picks one for an order', 
   const list = page.getByTestId('my-addresses-page');
   const rows = list.getByTestId('address-item');
   await expect(rows).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('address-list') });
 
   // Add one with the picker.

@@ -3,8 +3,9 @@
 import { storedDocument } from './support/device';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_plan_probe';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 const XIAOMI = '6f1c2a9e-3b4d-4c21-9a55-0c1d2e3f4a01';
 
@@ -43,7 +44,7 @@ async function pickRelation(page: Page, label: string, screenshot?: string): Pro
   const dialog = page.getByRole('dialog', { name: '与自己关系' });
   await dialog.getByRole('button', { name: label }).click();
   if (screenshot) {
-    await page.waitForTimeout(600);
+    await heldStill(page);
     await page.screenshot({ path: screenshot });
   }
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -65,14 +66,14 @@ test('a parent adds a child and edits it; the current child and its plans follow
     '小米 (男)【妈妈】生日:2019-03-18',
     '朵朵 (女)【妈妈】生日:2021-07-02',
   ]);
-  await page.waitForTimeout(500);
+  await heldStill(page);
   await page.screenshot({ path: shot('children-list') });
 
   // Add 果果 with an avatar, a birthday, sex and relation.
   await list.getByRole('button', { name: '添加孩子' }).click();
   const editor = page.getByTestId('edit-child-page');
   await expect(editor.getByRole('button', { name: '提交' })).toBeDisabled();
-  await page.waitForTimeout(500);
+  await heldStill(page);
   await page.screenshot({ path: shot('children-editor-new') });
 
   const chooser = page.waitForEvent('filechooser');
@@ -93,7 +94,7 @@ test('a parent adds a child and edits it; the current child and its plans follow
   await editor.getByText('生日').click();
   const wheels = page.getByRole('dialog', { name: '选择生日' });
   await expect(wheels).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('children-birthday') });
   await wheels.getByRole('button', { name: '确定' }).click();
   const today = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // The content pages as a parent uses them: signing up for a lecture.
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });

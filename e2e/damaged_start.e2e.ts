@@ -2,7 +2,7 @@
 // signs in, and works.
 import { expect, test, type Page } from '@playwright/test';
 import { leaveEntries, openBlank, storedDocument } from './support/device';
-import { signInOnUserTab } from './sign_in';
+import { signInOnUserTab } from './support/sign_in';
 import { resetSandbox } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });

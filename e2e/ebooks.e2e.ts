@@ -2,8 +2,9 @@
 // spread, the page turns at each end, and the reading time reaches the server once a reading.
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 const SAVE = 'v1/ebookread/create';
 
@@ -61,7 +62,7 @@ test('a book is read to its end in landscape; each reading reports its own secon
   });
   await page.evaluate(() => window.__sandboxRoutes?.openRoute('bookList'));
   await expect(page.getByTestId('book-list-grid-item')).toHaveCount(11);
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('ebook-list') });
   await page.getByRole('button', { name: '好好吃饭香喷喷' }).click();
 
@@ -147,11 +148,11 @@ test('the parents\u2019 manual opens a book\u2019s guide for the chosen STEP', a
   await manual.getByRole('button', { name: 'STEP1' }).click();
   const dialog = page.getByRole('dialog', { name: 'STEP选择' });
   await dialog.getByRole('button', { name: 'STEP2' }).click();
-  await page.waitForTimeout(600);
+  await heldStill(page);
   await page.screenshot({ path: shot('manual-step-dialog') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(manual.getByRole('button', { name: 'STEP2' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await heldStill(page);
   await page.screenshot({ path: shot('manual-list') });
 });

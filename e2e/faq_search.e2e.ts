@@ -2,6 +2,7 @@
 // again from the history, and clearing the history.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -81,7 +82,7 @@ test('a parent searches the FAQ, opens a result, comes back and searches again f
   await field.tap();
   await expect.poll(() => chipTexts(search)).toEqual(['阅读', '？']);
   // The body fades in over 300 ms.
-  await page.waitForTimeout(350);
+  await heldStill(page);
   await page.screenshot({ path: shot('faq-search-history') });
 
   // A chip searches its keyword again and moves it to the front.

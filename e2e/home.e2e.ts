@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
 
 /** The sandbox's open group-buy offer. */

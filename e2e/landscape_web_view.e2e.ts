@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 import { playGame } from './support/games';
+import { ownPorts } from './support/lanes';
 
 // The game site runs on its own port, so the frame below is of another origin than the app.
-const gameOrigin = `http://127.0.0.1:${process.env.E2E_GAME_PORT ?? 7410}`;
+const gameOrigin = `http://127.0.0.1:${ownPorts.game}`;
 
 const lockedOrientation = (page: Page) =>
   page.evaluate(

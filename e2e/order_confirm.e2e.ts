@@ -3,7 +3,8 @@
 import { expect, test } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -36,7 +37,7 @@ test('several products: the total, the consent the order asks for, and the agree
   const buy = page.getByTestId('buy2-page');
   await expect(buy.getByTestId('order-total')).toHaveText('￥697.0元');
   await expect(buy.getByText('默认')).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('buy2') });
 
   const box = buy.locator('.buy2-agreement .adm-checkbox');
@@ -50,7 +51,7 @@ test('several products: the total, the consent the order asks for, and the agree
   await buy.getByRole('button', { name: '"产品购买协议"' }).click();
   const agreement = page.getByTestId('cpxys-page');
   await expect(agreement.getByRole('heading', { name: '购买须知' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('cpxys') });
   await page.goBack();
   await expect(box).not.toHaveClass(/adm-checkbox-checked/);

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const PRODUCT_ID = 3001;

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { leaveEntries, storedDocument } from './support/device';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 
 const UNPAID = 'c1a2b3c4-0000-4000-8000-000000000001';
 const PUSH = 'v1/order/pushorder';

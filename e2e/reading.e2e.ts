@@ -1,7 +1,8 @@
 // The reading tab and the plan pages as a parent uses them, through the sandbox.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
@@ -34,7 +35,7 @@ test('the reading tab shows the child, its progress and another child on a pick'
   await tab.getByText('小米').click();
   const dialog = page.getByRole('dialog', { name: '选择孩子' });
   await dialog.getByRole('button', { name: '朵朵' }).click();
-  await page.waitForTimeout(600);
+  await heldStill(page);
   await page.screenshot({ path: shot('reading-children-dialog') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(tab.getByText('朵朵')).toBeVisible();

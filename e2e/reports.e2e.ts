@@ -1,8 +1,9 @@
 // The reading report as a parent opens it from the reading tab, through the sandbox: the STEP
 // tabs, every section's detail pages swiped through, and the notice for an unfinished plan.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 const NOTICE = '请先完成当前的阅读计划，\n\r才能查看阅读报告哦！';
 
@@ -36,13 +37,13 @@ async function shootPage(page: Page, shown: Locator, name: string): Promise<void
   await expect(shown.locator('.report-list')).toBeVisible();
   // Every chart of the page has drawn.
   await expect(shown.locator('.echart-view:not(:has(svg path))')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot(`${name}-top`) });
   const list = shown.locator('.report-list');
   const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
   if (scrolls) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await heldStill(page);
     await page.screenshot({ path: shot(`${name}-end`) });
   }
 }

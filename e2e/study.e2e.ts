@@ -1,9 +1,10 @@
 // The day's reading as a parent goes through it: start page, study guide, the book's games in
 // landscape, the reading time, and the game box.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
@@ -24,14 +25,14 @@ async function openGame(page: Page) {
   const start = page.getByTestId('start-read-page');
   await expect(start.getByText('阅读目录', { exact: false })).toBeVisible();
   await expect(start.getByTestId('start-read-target')).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('study-start') });
   await start.getByRole('button', { name: '开始学习' }).click();
 
   const guide = page.getByTestId('manual-page');
   await expect(guide.getByRole('heading', { name: 'STEP2指南' })).toBeVisible();
   await expect(guide.getByTestId('manual-page').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('study-guide') });
   await guide.getByRole('tab', { name: '5' }).click();
   await guide.getByRole('button', { name: '去游戏' }).click();
@@ -74,7 +75,7 @@ test('a book is studied from the start page through its games to its reading tim
   await guide.getByRole('button', { name: '返回' }).click();
   const picker = page.getByTestId('time-picker');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('study-time-picker') });
   await picker.getByRole('button', { name: '完成' }).click();
   await expect(guide).toHaveCount(0);
@@ -87,7 +88,7 @@ test('a book is studied from the start page through its games to its reading tim
   const box = page.getByTestId('game-box-page');
   await box.getByRole('tab', { name: 'STEP2' }).click();
   await expect(box.getByTestId('game-box-item').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('study-game-box') });
   await box.getByTestId('game-box-item').first().click();
   await expect(game).toBeVisible();

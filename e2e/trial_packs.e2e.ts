@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
+import { heldStill } from './support/settled';
 
 const APPLY = 'v1/order/appspreecreate';
 
@@ -28,13 +29,13 @@ test('a parent finds a trial pack on the home menu, signs in and applies for it 
   await page.getByTestId('home-page').getByRole('button', { name: '体验包' }).click();
   const list = page.getByTestId('sqyp-page');
   await expect(list.getByTestId('trial-pack-row')).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('sqyp') });
   await list.getByTestId('trial-pack-row').filter({ hasText: '幼儿园小班体验包' }).click();
 
   const detail = page.getByTestId('tybdetail-page');
   await expect(detail.getByText('适用年龄：3岁')).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('tybdetail') });
   await detail.getByRole('tab', { name: '评论' }).click();
   // No reviews of this pack yet: the link to all reviews alone.
@@ -48,7 +49,7 @@ test('a parent finds a trial pack on the home menu, signs in and applies for it 
   const apply = page.getByTestId('sqyp1-page');
   await expect(apply.getByText('默认')).toBeVisible();
   await expect(apply.getByText('幼儿园小班体验包')).toBeVisible();
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('sqyp1') });
 
   await apply.getByRole('button', { name: '申请体验包' }).dblclick();

@@ -1,6 +1,7 @@
 // npm test: unit tests (Vitest), then the built app in Chromium (Playwright); one summary line.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync } from 'node:fs';
+import { ensureE2eBuild } from './e2e_build.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 
 ensureDeps();
@@ -21,20 +22,14 @@ const unit = readJson('test-results/unit.json');
 let passed = unit?.numPassedTests ?? 0;
 let failed = unit?.numFailedTests ?? (unitStatus === 0 ? 0 : 1);
 
-let e2eStatus = 0;
-try {
-  // The browser tests' harness pages are built in only here, never into a release build.
-  execSync('npx tsc -b && npx vite build --bypass-lock', {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_HARNESS: '1', VITE_PLATFORM_LAYERS: 'sandbox' },
-  });
+let e2eStatus = 1;
+if (sh('npx tsc -b') === 0 && ensureE2eBuild()) {
   e2eStatus = sh('npx playwright test');
   const e2e = readJson('test-results/e2e.json');
   passed += e2e?.stats?.expected ?? 0;
   failed += (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
   if (!e2e && e2eStatus !== 0) failed += 1;
-} catch {
-  e2eStatus = 1;
+} else {
   failed += 1;
 }
 

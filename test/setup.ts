@@ -1,13 +1,14 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { installAntdRender } from '../src/config/antd_render';
-import { installPlatformLayers } from '../src/config/platform_layers';
+import { beforeEach } from 'vitest';
+import { setLogSink } from '../src/utils/log';
 
-installAntdRender();
-// The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
-await installPlatformLayers('web', () => {});
-// Pages load on demand, and a first load is transformed while every worker is busy: wait
-// longer than the default second before a query gives up.
-configure({ asyncUtilTimeout: 5000 });
-afterEach(() => cleanup());
+// The debug log of a test is printed only when it fails, or always with DEBUG_LOG=1.
+if (!process.env.DEBUG_LOG) {
+  beforeEach((context) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    context.onTestFailed(() => console.debug(lines.join('\n')));
+  });
+}
+
+// Files of pure functions (the node environment) need none of the DOM's set-up.
+if (typeof document !== 'undefined') await import('./dom_setup');

@@ -1,7 +1,9 @@
 // The sandbox the browser tests talk to, and where their screenshots go.
 import type { APIRequestContext } from '@playwright/test';
+import { ownPorts } from './lanes';
 
-export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7310}`;
+/** This worker's sandbox. */
+export const SANDBOX = `http://127.0.0.1:${ownPorts.sandbox}`;
 
 /** A screenshot's path; a folder of its own (E2E_SHOTS_DIR) keeps it from other runs' clean-up. */
 export const shot = (name: string) => `${process.env.E2E_SHOTS_DIR ?? 'test-results'}/${name}.png`;

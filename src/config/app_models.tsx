@@ -1,7 +1,7 @@
 // The app-wide models: created once, in this order, after the stores are open (several read
 // them in their constructors), and shared with every page through one context.
 import { createContext, useContext, type ReactNode } from 'react';
-import { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import { CateCurrentIndexProvide } from '../view_model/cate_current_index';
 import type { SessionChannel } from '../platform/session_channel';
 import { useChangeNotifier } from '../provider/change_notifier';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';

@@ -408,10 +408,6 @@ const fallback: RouteEntry<unknown> = {
 /** Every route name of the table. */
 export const routeNames = Object.keys(routes) as readonly RouteName[];
 
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(routes, name);
-}
-
 export const Router = {
   /** Never fails for an unknown name (it opens the fallback page); fails on a wrong argument. */
   generateRoute(name: string, argument?: unknown): PageRoute {

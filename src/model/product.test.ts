@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import { LocalStorage } from '../platform/document_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { setDialler } from '../platform/dialler';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The account page models against the sandbox service (jsdom: the preferences need a
 // browser store).
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The community models against the sandbox: what reaches the server, in which order.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageManager } from '../config/storage_manager';

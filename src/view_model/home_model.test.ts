@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The home tab's one-pass load against the sandbox: each failure stays in its own part.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageManager } from '../config/storage_manager';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessToken } from '../config/access_token';
-import { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import { CateCurrentIndexProvide } from './cate_current_index';
 import { S } from '../generated/i18n';
 import { ViewState } from '../provider/view_state';
 import { freshDemoSession } from '../../test/demo_sign_in';

@@ -6,7 +6,7 @@ import type { OrderModel } from '../model/order_model';
 import type { PingJiaModel } from '../model/pingjia_model';
 import type { Product } from '../model/product';
 import type { TuanGouInfo } from '../model/tuangou_info';
-import type { CateCurrentIndexProvide } from '../provider/cateCurrentIndex';
+import type { CateCurrentIndexProvide } from './cate_current_index';
 import { ViewStateModel } from '../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { WebApiRepository } from '../service/web_api_repository';

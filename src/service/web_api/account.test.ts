@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Sign-in with the stored push registration id (jsdom: the document store needs a browser
 // store), and the sandbox's SMS codes as registration and password reset use them.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import { useMemo } from 'react';
 import { browserLayer, isOpenableLink } from '../../platform/browser';
-import { openGallery } from '../page/galleryphotoview';
+import { openGallery } from './galleryphotoview';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/route_scope';
 import { cleanFragment } from './html_widget';

@@ -56,6 +56,7 @@ export function ImagesPickerPage() {
         <div
           key={item.image}
           role="button"
+          aria-label={index === last ? '添加图片' : `图片 ${index + 1}`}
           data-testid="picker-cell"
           onClick={() => void pick(model)}
           style={{ position: 'relative', aspectRatio: '1', cursor: 'pointer' }}

@@ -1,5 +1,5 @@
 // A review's pictures in square cells; a tap opens the gallery on the tapped one.
-import { openGallery } from '../page/galleryphotoview';
+import { openGallery } from './galleryphotoview';
 import { useNavigator } from '../navigator/route_scope';
 import { LoadImage } from './load_image';
 

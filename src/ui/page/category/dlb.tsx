@@ -1,7 +1,7 @@
 // The gift pack (route "/dlb"): one pack chosen from the gift packs, sent free to the current
 // delivery address, once per account.
 import { Checkbox } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProductType, type Product } from '../../../model/product';
 import { useChangeNotifier } from '../../../provider/change_notifier';
@@ -17,6 +17,18 @@ import { PackClaimCard, PackNameCell } from './pack_cells';
 import '../shop/shop_page.css';
 import './dlb.css';
 
+const hidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** The text takes no room beside the box. */
+const noGap = { '--gap': '0px' } as CSSProperties;
+
 function PackRow({
   pack,
   chosen,
@@ -28,7 +40,10 @@ function PackRow({
 }) {
   return (
     <div className="pack-row" data-testid="pack-row">
-      <Checkbox checked={chosen} onChange={onChoose} aria-label={pack.title ?? ''} />
+      {/* The box's own text names it; the name cell beside shows the title. */}
+      <Checkbox checked={chosen} onChange={onChoose} style={noGap}>
+        <span style={hidden}>{pack.title ?? ''}</span>
+      </Checkbox>
       <LoadImage className="pack-picture" url={pack.imageUrl} />
       <PackNameCell pack={pack} />
     </div>

@@ -4,7 +4,7 @@ import type { Product } from '../../../model/product';
 import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { publishDateText } from '../../../view_model/product_texts';
-import { openGallery } from '../galleryphotoview';
+import { openGallery } from '../../widget/galleryphotoview';
 import { useNavigator } from '../../navigator/route_scope';
 import { LoadImage } from '../../widget/load_image';
 import { PriceLines } from '../../widget/price_lines';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import type { Category } from '../../../model/category';
-import type { CateCurrentIndexProvide } from '../../../provider/cateCurrentIndex';
+import type { CateCurrentIndexProvide } from '../../../view_model/cate_current_index';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { Colours } from '../../../res/colours';

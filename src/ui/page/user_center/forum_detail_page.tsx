@@ -8,8 +8,8 @@ import { useNavigator } from '../../navigator/route_scope';
 import { CupertinoPageRoute } from '../../navigator/route';
 import { AppBar } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
+import { GalleryPhotoViewWrapper } from '../../widget/galleryphotoview';
 import { LoadImage } from '../../widget/load_image';
-import { GalleryPhotoViewWrapper } from '../galleryphotoview';
 import './forum_detail_page.css';
 
 export function ForumReplayWidget({ reply }: { reply: ForumReplay }) {

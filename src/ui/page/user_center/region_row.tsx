@@ -1,5 +1,5 @@
 // The region row of the profile and address forms: a label and a button showing the region.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import './region_row.css';
 
 export function RegionRow({
@@ -18,11 +18,20 @@ export function RegionRow({
   onPressed: () => void;
 }) {
   const blank = text.trim() === '';
+  const id = useId();
   return (
     <div className="region-row" data-shared={shared || undefined}>
-      <span className="region-row-label">{label}</span>
-      <button type="button" className="region-row-button" onClick={onPressed}>
-        <span className="region-row-text" data-blank={blank || undefined}>
+      <span className="region-row-label" id={`${id}-label`}>
+        {label}
+      </span>
+      {/* Named by its label, so that a blank region without a placeholder is named too. */}
+      <button
+        type="button"
+        className="region-row-button"
+        aria-labelledby={`${id}-label ${id}-text`}
+        onClick={onPressed}
+      >
+        <span className="region-row-text" id={`${id}-text`} data-blank={blank || undefined}>
           {blank ? placeholder : text}
         </span>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>

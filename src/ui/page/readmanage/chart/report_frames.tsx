@@ -8,7 +8,12 @@ import './report_pages.css';
 
 /** One page of the pager: a vertical list, inset 20 on every side unless `inset` is false. */
 export function ReportList({ inset = true, children }: { inset?: boolean; children: ReactNode }) {
-  return <div className={inset ? 'report-list report-list-inset' : 'report-list'}>{children}</div>;
+  // Focusable, so that the list scrolls from the keyboard as well.
+  return (
+    <div className={inset ? 'report-list report-list-inset' : 'report-list'} tabIndex={0}>
+      {children}
+    </div>
+  );
 }
 
 /** A packed title picture at its height, at the left unless `centred`. */

@@ -7,7 +7,6 @@ import { StringUtils } from '../../../../utils/string_utils';
 export const SERIES_NAMES = ['动植物', '身体', '物质', '环境', '科技'] as const;
 
 export const SERIES_NUMBERS = [1, 2, 3, 4, 5] as const;
-export type SeriesNumber = (typeof SERIES_NUMBERS)[number];
 
 /** Keys of the report that hold a number. */
 export type NumberKey = {

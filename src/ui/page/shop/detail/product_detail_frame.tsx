@@ -8,7 +8,7 @@ import { LoadedModelView } from '../../../../provider/loaded_model_view';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { ViewStateLadder } from '../../../../provider/view_state_ladder';
 import { PingJiaListModel, ProductViewModel } from '../../../../view_model/product_model';
-import { openGallery } from '../../galleryphotoview';
+import { openGallery } from '../../../widget/galleryphotoview';
 import { useNavigator } from '../../../navigator/route_scope';
 import { AppBar } from '../../../widget/app_bar';
 import { HtmlContent } from '../../../widget/html_content';

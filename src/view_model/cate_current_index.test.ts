@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDemoSession } from '../../test/demo_sign_in';
-import { lastRequest, setFault } from '../../test/sandbox';
-import { CateCurrentIndexProvide } from './cateCurrentIndex';
+import { lastRequest, loggedRequests, setFault } from '../../test/sandbox';
+import { CateCurrentIndexProvide } from './cate_current_index';
 
 const LIST = 'v1/product/productinfo/applist';
+const listRequests = async () => (await loggedRequests()).filter((r) => r.path === LIST).length;
 const titles = (provide: CateCurrentIndexProvide) => provide.products.map((p) => p.title);
 
 beforeEach(async () => {
@@ -31,8 +32,10 @@ describe('CateCurrentIndexProvide', () => {
   it('drops the reply for a category chosen before: a slow first, a fast second', async () => {
     const provide = new CateCurrentIndexProvide();
     await setFault({ path: LIST, delayMs: 400, data: [{ id: 1, title: '迟到的商品' }], times: 1 });
+    const before = await listRequests();
     const slow = provide.changeIndex(0, 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The delay is taken by the request that reaches the sandbox first.
+    await vi.waitFor(async () => expect(await listRequests()).toBe(before + 1));
     await provide.changeIndex(1, 6);
     expect(titles(provide)).toEqual(['《陪孩子读绘本》家长手册']);
     expect(provide.isLoading).toBe(false);

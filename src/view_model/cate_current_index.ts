@@ -2,7 +2,7 @@
 import { ProductType, type Product } from '../model/product';
 import { WebApiRepository } from '../service/web_api_repository';
 import { logError } from '../utils/log';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../provider/change_notifier';
 
 /** The shop tab shows the first page only; a page holds up to this many goods. */
 const PRODUCT_PAGE_SIZE = 120;
