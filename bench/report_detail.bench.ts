@@ -41,7 +41,7 @@ const openSection = `async (index) => {
       const page = document.querySelector('[data-testid="ydbg-detail-page"] .report-pager-page');
       const charts = page ? [...page.querySelectorAll('[role="img"]')] : [];
       const ready = page && page.childElementCount > 0 &&
-        charts.every((c) => c.querySelector('svg path'));
+        charts.every((c) => c.hasAttribute('data-drawn'));
       if (ready) resolve(performance.now());
       else requestAnimationFrame(check);
     };
@@ -77,8 +77,8 @@ try {
     await signInOnReadingTab(page, server.url);
     for (const path of fetched) {
       const code = await readFile(join(appDir, path), 'utf8').catch(() => '');
-      // ECharts' own marker on every chart it draws.
-      if (code.includes('_echarts_instance_')) chartCodeAtStart = true;
+      // Chart.js's own registry of the charts it draws.
+      if (code.includes('Chart.register') || code.includes('chartjs')) chartCodeAtStart = true;
     }
     await page.getByTestId('readmanage-page').getByText('阅读报告').click();
     await showTab(page, 1);

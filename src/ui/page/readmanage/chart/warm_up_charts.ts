@@ -1,7 +1,7 @@
 // One chart of every kind the report pages draw, drawn out of sight while the report loads, so
 // the first detail page opened is drawn as fast as the others.
 import { ReportModel } from '../../../../model/report_model';
-import { drawOutOfSight } from '../../../widget/echart_view';
+import { drawOutOfSight } from '../../../widget/chart_view';
 import { seriesTimeBars } from '../chart2/step2_bars';
 import { barOption, pieOption, weekLineOption } from './chart_options';
 import { pieSlices } from './pie_data';
