@@ -4,7 +4,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
-import { ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { EbookReaderModel } from '../../../view_model/ebook_reader_model';
 import { AudioPlay } from './audio_play';
@@ -118,16 +118,22 @@ function Spreads({ model }: { model: EbookReaderModel }) {
 }
 
 function FlipBody({ model }: { model: EbookReaderModel }) {
-  if (model.busy)
-    return (
-      <div className="flip-centre">
-        <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
-      </div>
-    );
-  if (model.error)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.getBooks()} />;
   if (model.empty) return <EbookNotice text="这本书还没有电子书内容" />;
-  return <Spreads model={model} />;
+  return (
+    <div className="flip-state">
+      <ViewStateLadder
+        model={model}
+        onReload={() => model.getBooks()}
+        busy={
+          <div className="flip-centre">
+            <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
+          </div>
+        }
+      >
+        {() => <Spreads model={model} />}
+      </ViewStateLadder>
+    </div>
+  );
 }
 
 export function FlipWidget({ bookNum }: { bookNum: number }) {
