@@ -12,7 +12,7 @@ import { serveFolder } from './support/static_server';
 
 const appDir = process.env.BENCH_APP_DIR ?? 'dist';
 const runs = 3;
-const drawnBudgetMs = 500;
+const drawnBudgetMs = 400;
 const taskBudgetMs = 100;
 const sections = [
   'STEP1 完成度',
@@ -77,8 +77,8 @@ try {
     await signInOnReadingTab(page, server.url);
     for (const path of fetched) {
       const code = await readFile(join(appDir, path), 'utf8').catch(() => '');
-      // Chart.js's own registry of the charts it draws.
-      if (code.includes('Chart.register') || code.includes('chartjs')) chartCodeAtStart = true;
+      // Chart.js marks every array it watches with this key.
+      if (code.includes('_chartjs')) chartCodeAtStart = true;
     }
     await page.getByTestId('readmanage-page').getByText('阅读报告').click();
     await showTab(page, 1);
