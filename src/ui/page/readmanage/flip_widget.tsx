@@ -1,6 +1,6 @@
 // The book being read: the spread as two halves with a 3D page turn, the next arrow and the
 // spread's audio bar. A new book gets a new view (the page keys it by the book).
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
@@ -9,7 +9,7 @@ import { Colours } from '../../../res/colours';
 import { EbookReaderModel } from '../../../view_model/ebook_reader_model';
 import { AudioPlay } from './audio_play';
 import { EbookNotice } from './ebook_notice';
-import { showTurn, type TurnSide } from './page_turn_animation';
+import { decodeSpread, showTurn, type TurnSide } from './page_turn_animation';
 import './flip_widget.css';
 
 /**
@@ -88,6 +88,10 @@ function Spreads({ model }: { model: EbookReaderModel }) {
     cancelTurn.current = showTurn(book.current, turns ? curIndex : shown, shown, turns);
   }, [model, model.turnCount]);
   useLayoutEffect(() => () => cancelTurn.current?.(), []);
+  // The pictures the next turn uncovers are decoded before it starts.
+  useEffect(() => {
+    if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
+  }, [model, model.turnCount]);
 
   const DataChange = () => void model.turnToNext('audioEnd');
   return (

@@ -66,3 +66,11 @@ export function showTurn(book: HTMLElement, from: number, to: number, turns: boo
   }
   return () => running.forEach((animation) => animation.cancel());
 }
+
+/** Decodes a spread's pictures ahead of the turn that uncovers them. */
+export function decodeSpread(book: HTMLElement, spread: number): void {
+  for (const picture of book.querySelectorAll<HTMLImageElement>(`img[data-spread="${spread}"]`)) {
+    // (Test documents without a renderer decode nothing.)
+    if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
+  }
+}

@@ -10,12 +10,16 @@ const AXIS_GREY = '#939393';
 const GRID_GREY = '#E7E8EC';
 const EMPTY_PIE_GREY = '#E0E0E0';
 
-/** What every chart shares: it fills its box and animates on a linear curve. */
+/**
+ * What every chart shares: it fills its box, is drawn at once when shown, and animates its
+ * changes (a touched part) on a linear curve.
+ */
 const common = (ms: number) =>
   ({
     responsive: true,
     maintainAspectRatio: false,
-    animation: { duration: ms, easing: 'linear' },
+    animation: { duration: 0 },
+    transitions: { active: { animation: { duration: ms, easing: 'linear' } } },
   }) as const;
 
 export interface PieLook {
