@@ -63,16 +63,20 @@ export function ChartView({ config, height, label }: ChartViewProps) {
       id: 'drawnMark',
       afterRender: () => element.setAttribute('data-drawn', 'true'),
     };
-    // Each chart is made in a task of its own, after the page is on screen: a page of several
-    // charts never holds the main thread long.
-    const start = setTimeout(() => {
-      made = make(surface, config, [drawn]);
+    // Each chart is made in a task of its own once the page's first frame is drawn (its style
+    // and layout done): a page of several charts never holds the main thread long.
+    let start: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      start = setTimeout(() => {
+        made = make(surface, config, [drawn]);
+      });
     });
     // A touched part is shown larger only while the finger rests on it.
     const lifted = () => made?.setActiveElements([]);
     element.addEventListener('touchend', lifted);
     element.addEventListener('touchcancel', lifted);
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(start);
       element.removeEventListener('touchend', lifted);
       element.removeEventListener('touchcancel', lifted);
@@ -94,16 +98,15 @@ export function ChartView({ config, height, label }: ChartViewProps) {
 }
 
 /**
- * Draws the chart out of sight and drops it: charts drawn afterwards find the library's code
- * for them already warm.
+ * Draws the chart out of sight, in a box on the page as the report's are, and drops it: charts
+ * drawn afterwards find the library's code for them already warm.
  */
 export function drawOutOfSight(config: ChartConfig): void {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:300px;height:260px';
   const surface = document.createElement('canvas');
-  surface.width = 300;
-  surface.height = 260;
-  const chart = make(surface, {
-    ...config,
-    options: { ...config.options, responsive: false, animation: false },
-  } as ChartConfig);
-  chart.destroy();
+  box.append(surface);
+  document.body.append(box);
+  make(surface, config).destroy();
+  box.remove();
 }

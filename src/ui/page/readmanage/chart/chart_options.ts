@@ -252,6 +252,8 @@ export function barOption(spec: BarSpec): ChartConfig {
           grid: { color: GRID_GREY, lineWidth: 1 },
           border: { display: spec.leftEdge, color: '#000000', width: 1 },
           ticks: {
+            // The axis is as wide as VALUE_AXIS_WIDTH: a few labels tell the height it needs.
+            sampleSize: 4,
             stepSize: spec.gridStep,
             padding: 5,
             color: AXIS_GREY,

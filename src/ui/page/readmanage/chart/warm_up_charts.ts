@@ -19,9 +19,13 @@ export function warmUpCharts(): void {
     items: [{ weekNum: 1, readCuntTime: 30 }],
   });
   const { keys, colours } = PIE_TYPES[0];
-  drawOutOfSight(pieOption(pieSlices(report, keys, colours), { radius: 90, touchedRadius: 100 }));
-  drawOutOfSight(barOption(completionBars(report)));
-  drawOutOfSight(barOption(scoreBars(report)));
-  drawOutOfSight(barOption(seriesTimeBars(report, 0.5)));
-  drawOutOfSight(weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }));
+  const configs = [
+    pieOption(pieSlices(report, keys, colours), { radius: 90, touchedRadius: 100 }),
+    barOption(completionBars(report)),
+    barOption(scoreBars(report)),
+    barOption(seriesTimeBars(report, 0.5)),
+    weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }),
+  ];
+  // One chart a task, so the report page is never held long.
+  configs.forEach((config, i) => setTimeout(() => drawOutOfSight(config), i * 50));
 }
