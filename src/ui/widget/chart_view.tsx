@@ -31,7 +31,7 @@ Chart.register(
 );
 
 export type ChartConfig =
-  | ChartConfiguration<'bar', number[], string>
+  | ChartConfiguration<'bar', (number | null)[], string>
   | ChartConfiguration<'line', { x: number; y: number }[]>
   | ChartConfiguration<'pie', number[], string>;
 

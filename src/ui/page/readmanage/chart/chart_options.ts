@@ -196,11 +196,13 @@ export function barOption(spec: BarSpec): ChartConfig {
       labels: [...spec.labels],
       datasets: spec.series.map((s, i) => ({
         label: s.name,
-        data: [...s.values],
+        // A rod of 0 is not drawn at all (not as a hairline).
+        data: s.values.map((value) => (value === 0 ? null : value)),
         backgroundColor: typeof s.colour === 'string' ? s.colour : [...s.colour],
         barThickness: spec.barWidth,
-        // A rod over a background rod shares its place (an axis of its own lays it out).
-        ...(s.back ? { xAxisID: 'back', order: 1 } : { stack: s.stack ?? `rod${i}` }),
+        stack: s.stack ?? `rod${i}`,
+        // A background rod stands at its group's centre, behind the rod there.
+        ...(s.back && { grouped: false, order: 1 }),
         borderRadius: s.topRadius ? { topLeft: s.topRadius, topRight: s.topRadius } : 0,
       })),
     },
@@ -237,7 +239,6 @@ export function barOption(spec: BarSpec): ChartConfig {
             color: ({ index }) => spec.labelColours?.[index] ?? AXIS_GREY,
           },
         },
-        back: { type: 'category', axis: 'x', display: false },
         y: {
           type: 'linear',
           stacked: true,
