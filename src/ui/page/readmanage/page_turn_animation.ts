@@ -41,12 +41,11 @@ const STILL = '2';
  * Shows a turn from spread `from` to spread `to` on the book's pictures (each marked with its
  * side and spread): the turned-from right half folds away over the turned-to one, then the
  * turned-to left half unfolds over the turned-from one. Without `turns`, `to` is shown at
- * rest. Any earlier turn is stopped; returns this one's cancellation.
+ * rest. The caller cancels an earlier turn first; returns this one's cancellation.
  */
 export function showTurn(book: HTMLElement, from: number, to: number, turns: boolean): () => void {
   const running: Animation[] = [];
   for (const picture of book.querySelectorAll<HTMLElement>('[data-side]')) {
-    for (const animation of picture.getAnimations?.() ?? []) animation.cancel();
     const spread = Number(picture.dataset.spread);
     const left = picture.dataset.side === 'left';
     const moves = turns && spread === (left ? to : from);
