@@ -12,7 +12,7 @@ import { serveFolder } from './support/static_server';
 
 const appDir = process.env.BENCH_APP_DIR ?? 'dist';
 const runs = 3;
-const drawnBudgetMs = 500;
+const drawnBudgetMs = 400;
 const taskBudgetMs = 100;
 const sections = [
   'STEP1 完成度',
@@ -41,7 +41,7 @@ const openSection = `async (index) => {
       const page = document.querySelector('[data-testid="ydbg-detail-page"] .report-pager-page');
       const charts = page ? [...page.querySelectorAll('[role="img"]')] : [];
       const ready = page && page.childElementCount > 0 &&
-        charts.every((c) => c.querySelector('svg path'));
+        charts.every((c) => c.hasAttribute('data-drawn'));
       if (ready) resolve(performance.now());
       else requestAnimationFrame(check);
     };
@@ -77,8 +77,8 @@ try {
     await signInOnReadingTab(page, server.url);
     for (const path of fetched) {
       const code = await readFile(join(appDir, path), 'utf8').catch(() => '');
-      // ECharts' own marker on every chart it draws.
-      if (code.includes('_echarts_instance_')) chartCodeAtStart = true;
+      // Chart.js marks every array it watches with this key.
+      if (code.includes('_chartjs')) chartCodeAtStart = true;
     }
     await page.getByTestId('readmanage-page').getByText('阅读报告').click();
     await showTab(page, 1);

@@ -2,7 +2,7 @@
 // spread, the page turns at each end, and the reading time reaches the server once a reading.
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
-import { signInFromUserTab } from './support/sign_in';
+import { signInFromUserTab, signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
 
@@ -135,6 +135,35 @@ test('another cover of the carousel opens after a confirmation; the first book r
   await expect.poll(() => reportedSeconds(page)).toHaveLength(1);
   expect((await reportedSeconds(page))[0]).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('flip-book')).toHaveAttribute('data-spread', '0');
+});
+
+test('a load refused as not signed in shows the sign-in view; after sign-in the book loads', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  const fault = (data: object) => request.post(`${SANDBOX}/__sandbox/fault`, { data });
+  await fault({ path: 'v1/book/booke/listapp', code: 401, message: '未登录', times: 1 });
+  await openPlayer(page);
+  const signIn = page.getByRole('button', { name: '登录' });
+  await expect(signIn).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot('ebook-signed-out') });
+  await signIn.click();
+  await signInOnLoginPage(page);
+  await expect(page.getByTestId('flip-book')).toBeVisible();
+  await expect(page.getByTestId('audio-play')).toHaveAttribute('data-state', 'playing');
+
+  // A failed load in landscape: the whole error view shows, and its retry loads again.
+  await page.getByRole('button', { name: '返回' }).click();
+  await fault({ path: 'v1/book/booke/listapp', status: 500, times: 1 });
+  await openPlayer(page);
+  const retry = page.getByRole('button', { name: '重试' });
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('ebook-load-failed') });
+  await retry.click();
+  await expect(page.getByTestId('flip-book')).toBeVisible();
 });
 
 test('the parents\u2019 manual opens a book\u2019s guide for the chosen STEP', async ({ page }) => {

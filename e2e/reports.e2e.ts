@@ -36,7 +36,7 @@ async function swipeToNext(page: Page): Promise<void> {
 async function shootPage(page: Page, shown: Locator, name: string): Promise<void> {
   await expect(shown.locator('.report-list')).toBeVisible();
   // Every chart of the page has drawn.
-  await expect(shown.locator('.echart-view:not(:has(svg path))')).toHaveCount(0);
+  await expect(shown.locator('.chart-view:not([data-drawn])')).toHaveCount(0);
   await heldStill(page);
   await page.screenshot({ path: shot(`${name}-top`) });
   const list = shown.locator('.report-list');

@@ -117,8 +117,12 @@ export class AudioPlayer {
     element.removeEventListener('seeked', this.onMoved);
     element.removeEventListener('loadedmetadata', this.onMoved);
     element.pause();
-    element.removeAttribute('src');
-    element.load();
+    // Letting go of the loaded audio is slow; it waits until the frame (a page turn's first,
+    // say) is drawn.
+    setTimeout(() => {
+      element.removeAttribute('src');
+      element.load();
+    });
   }
 
   /**

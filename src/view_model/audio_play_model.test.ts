@@ -119,7 +119,8 @@ describe('AudioPlayModel', () => {
     const { model, element, onFinished } = await started();
     model.dispose();
     expect(element.paused).toBe(true);
-    expect(element.src).toBe('');
+    // The loaded audio is let go of once the frame is drawn.
+    await vi.waitFor(() => expect(element.src).toBe(''));
     element.dispatch('ended');
     expect(onFinished).not.toHaveBeenCalled();
   });

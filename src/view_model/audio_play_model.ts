@@ -13,6 +13,9 @@ export function positionText(milliseconds: number): string {
   return `${twoDigits(wrap(Math.floor(seconds / 60)))}:${twoDigits(wrap(seconds))}`;
 }
 
+/** The slider redraws at most this many times over the audio. */
+const sliderSteps = 200;
+
 /** The value `onFinished` is called with at the end of the audio. */
 export const audioFinishedCode = 2;
 
@@ -109,10 +112,18 @@ export class AudioPlayModel extends ChangeNotifier {
   }
 
   private onProgress({ duration, position }: PlaybackProgress): void {
-    this.sliderMax = Math.max(0, Math.floor(duration));
-    this.sliderValue = Math.max(0, Math.min(Math.floor(position), this.sliderMax));
-    this.positionText = positionText(Math.floor(position));
-    this.notifyListeners();
+    const max = Math.max(0, Math.floor(duration));
+    const value = Math.max(0, Math.min(Math.floor(position), max));
+    const text = positionText(Math.floor(position));
+    // The bar redraws only when what it shows moves visibly, not on every frame (a page turn
+    // runs beside it).
+    const step = max / sliderSteps;
+    const moved = Math.abs(value - this.sliderValue) >= step || value === max || value === 0;
+    const changed = max !== this.sliderMax || text !== this.positionText || moved;
+    this.sliderMax = max;
+    this.positionText = text;
+    if (moved) this.sliderValue = value;
+    if (changed) this.notifyListeners();
   }
 
   private cancelPlayerSubscriptions(): void {

@@ -1,25 +1,41 @@
 // The book being read: the spread as two halves with a 3D page turn, the next arrow and the
 // spread's audio bar. A new book gets a new view (the page keys it by the book).
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import type { Ebook } from '../../../model/ebook';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
-import { ViewStateErrorWidget } from '../../../provider/view_state_widget';
+import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { EbookReaderModel } from '../../../view_model/ebook_reader_model';
 import { AudioPlay } from './audio_play';
 import { EbookNotice } from './ebook_notice';
-import { lowerTransform, runPageTurn, upperTransform } from './page_turn_animation';
+import { decodeSpread, showTurn, type TurnSide } from './page_turn_animation';
 import './flip_widget.css';
 
-/** One half picture of a spread; an empty address shows nothing. */
-function HalfPicture({ url, side }: { url: string | undefined; side: 'left' | 'right' }) {
+/**
+ * One half picture of a spread, on a layer of its own; an empty address shows nothing. It is
+ * drawn once: a turn leaves it to `showTurn`.
+ */
+const HalfPicture = memo(function HalfPicture({
+  url,
+  side,
+  spread,
+}: {
+  url: string | undefined;
+  side: TurnSide;
+  spread: number;
+}) {
   const [failedUrl, setFailedUrl] = useState<string>();
-  if (!url) return <div className="flip-half-picture" />;
+  const place = { 'data-side': side, 'data-spread': spread };
+  if (!url) return <div className="flip-half-picture" {...place} />;
   if (failedUrl === url)
     return (
-      <div className="flip-half-picture flip-half-failed" role="img" aria-label="图片加载失败">
+      <div
+        className="flip-half-picture flip-half-failed"
+        role="img"
+        aria-label="图片加载失败"
+        {...place}
+      >
         <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden fill={Colours.placeholderGrey}>
           <path d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4z" />
         </svg>
@@ -30,15 +46,12 @@ function HalfPicture({ url, side }: { url: string | undefined; side: 'left' | 'r
       className="flip-half-picture"
       src={url}
       alt=""
-      data-side={side}
+      {...place}
       draggable={false}
       onError={() => setFailedUrl(url)}
     />
   );
-}
-
-const makeLower = (spread: Ebook | undefined) => <HalfPicture url={spread?.image1} side="left" />;
-const makeUpper = (spread: Ebook | undefined) => <HalfPicture url={spread?.image2} side="right" />;
+});
 
 function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }) {
   return (
@@ -60,49 +73,39 @@ function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }
 }
 
 function Spreads({ model }: { model: EbookReaderModel }) {
-  const upper = useRef<HTMLDivElement>(null);
-  const lower = useRef<HTMLDivElement>(null);
+  const book = useRef<HTMLDivElement>(null);
   const cancelTurn = useRef<() => void>(undefined);
-  const { curIndex, nextIndex } = model.indexes;
-  const cur = model.spreads[curIndex];
+  const { nextIndex } = model.indexes;
   const next = model.nextSpread;
 
-  // A new turn starts from the spread it is turning to, before the new indexes are painted.
+  // Every spread's pictures are painted once, each on a layer of its own; a turn only orders
+  // and moves those layers, so its frames paint nothing new and React has no part in them.
   useLayoutEffect(() => {
-    if (model.turnCount === 0 || !upper.current || !lower.current) return;
+    if (!book.current) return;
     cancelTurn.current?.();
-    cancelTurn.current = runPageTurn({ upper: upper.current, lower: lower.current });
-  }, [model.turnCount]);
+    const { curIndex, nextIndex: shown } = model.indexes;
+    const turns = model.turnCount > 0;
+    cancelTurn.current = showTurn(book.current, turns ? curIndex : shown, shown, turns);
+  }, [model, model.turnCount]);
   useLayoutEffect(() => () => cancelTurn.current?.(), []);
-  // The pictures of the spread after this one, loaded before its turn uncovers them.
-  const ahead = model.spreads[nextIndex + 1];
+  // The pictures the next turn uncovers are decoded before it starts.
   useEffect(() => {
-    for (const url of [ahead?.image1, ahead?.image2]) if (url) new Image().src = url;
-  }, [ahead]);
+    if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
+  }, [model, model.turnCount]);
 
   const DataChange = () => void model.turnToNext('audioEnd');
   return (
-    <div className="flip-book" data-testid="flip-book" data-spread={nextIndex}>
+    <div className="flip-book" data-testid="flip-book" data-spread={nextIndex} ref={book}>
       <div className="flip-spread">
         <div className="flip-half flip-half-left">
-          {makeLower(cur)}
-          <div
-            ref={lower}
-            className="flip-layer flip-layer-lower"
-            style={{ transform: lowerTransform(0) }}
-          >
-            {makeLower(next)}
-          </div>
+          {model.spreads.map((spread, i) => (
+            <HalfPicture key={i} url={spread.image1} side="left" spread={i} />
+          ))}
         </div>
         <div className="flip-half flip-half-right">
-          {makeUpper(next)}
-          <div
-            ref={upper}
-            className="flip-layer flip-layer-upper"
-            style={{ transform: upperTransform(0) }}
-          >
-            {makeUpper(cur)}
-          </div>
+          {model.spreads.map((spread, i) => (
+            <HalfPicture key={i} url={spread.image2} side="right" spread={i} />
+          ))}
           <NextArrow last={model.atLastSpread} onPressed={() => model.turnToNext('arrow')} />
         </div>
       </div>
@@ -119,16 +122,22 @@ function Spreads({ model }: { model: EbookReaderModel }) {
 }
 
 function FlipBody({ model }: { model: EbookReaderModel }) {
-  if (model.busy)
-    return (
-      <div className="flip-centre">
-        <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
-      </div>
-    );
-  if (model.error)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.getBooks()} />;
   if (model.empty) return <EbookNotice text="这本书还没有电子书内容" />;
-  return <Spreads model={model} />;
+  return (
+    <div className="flip-state">
+      <ViewStateLadder
+        model={model}
+        onReload={() => model.getBooks()}
+        busy={
+          <div className="flip-centre">
+            <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
+          </div>
+        }
+      >
+        {() => <Spreads model={model} />}
+      </ViewStateLadder>
+    </div>
+  );
 }
 
 export function FlipWidget({ bookNum }: { bookNum: number }) {

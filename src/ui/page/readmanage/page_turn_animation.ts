@@ -1,4 +1,4 @@
-// Runs a page turn on the two moving halves as compositor animations, so the turn stays
+// Runs a page turn on the two moving pictures as compositor animations, so the turn stays
 // smooth while the page's own code is busy.
 import {
   lowerAngle,
@@ -24,31 +24,52 @@ const offsets = [
   ]),
 ].sort((a, b) => a - b);
 
-export const upperTransform = (t: number) => `${perspective} rotateY(${degrees(upperAngle(t))}deg)`;
-export const lowerTransform = (t: number) =>
+const upperTransform = (t: number) => `${perspective} rotateY(${degrees(upperAngle(t))}deg)`;
+const lowerTransform = (t: number) =>
   `${perspective} rotateY(${degrees(lowerBaseAngle + lowerAngle(t))}deg)`;
 
 const keyframes = (transform: (t: number) => string): Keyframe[] =>
   offsets.map((offset) => ({ offset, transform: transform(offset) }));
 
-/** The two halves of a turn: the turned-from right half and the turned-to left half. */
-export interface TurnLayers {
-  upper: HTMLElement;
-  lower: HTMLElement;
+export type TurnSide = 'left' | 'right';
+
+/** The stacking of a spread's pictures: the moving page on top, the still one under it. */
+const MOVING = '3';
+const STILL = '2';
+
+/**
+ * Shows a turn from spread `from` to spread `to` on the book's pictures (each marked with its
+ * side and spread): the turned-from right half folds away over the turned-to one, then the
+ * turned-to left half unfolds over the turned-from one. Without `turns`, `to` is shown at
+ * rest. The caller cancels an earlier turn first; returns this one's cancellation.
+ */
+export function showTurn(book: HTMLElement, from: number, to: number, turns: boolean): () => void {
+  const running: Animation[] = [];
+  for (const picture of book.querySelectorAll<HTMLElement>('[data-side]')) {
+    const spread = Number(picture.dataset.spread);
+    const left = picture.dataset.side === 'left';
+    const moves = turns && spread === (left ? to : from);
+    const still = spread === (left ? (turns ? from : to) : to);
+    picture.style.zIndex = moves ? MOVING : still ? STILL : '';
+    // Elements without animations (tests without a browser) are left in their end pose.
+    if (moves && typeof picture.animate === 'function') {
+      const transform = left ? lowerTransform : upperTransform;
+      running.push(
+        picture.animate(keyframes(transform), {
+          duration: turnDurationMs,
+          easing: 'linear',
+          fill: 'forwards',
+        }),
+      );
+    }
+  }
+  return () => running.forEach((animation) => animation.cancel());
 }
 
-/** Starts a turn from its beginning, cancelling one still running; returns its cancellation. */
-export function runPageTurn({ upper, lower }: TurnLayers): () => void {
-  // Elements without animations (tests without a browser) are left in their start pose.
-  if (typeof upper.animate !== 'function') return () => {};
-  const timing: KeyframeAnimationOptions = {
-    duration: turnDurationMs,
-    easing: 'linear',
-    fill: 'forwards',
-  };
-  const running = [
-    upper.animate(keyframes(upperTransform), timing),
-    lower.animate(keyframes(lowerTransform), timing),
-  ];
-  return () => running.forEach((animation) => animation.cancel());
+/** Decodes a spread's pictures ahead of the turn that uncovers them. */
+export function decodeSpread(book: HTMLElement, spread: number): void {
+  for (const picture of book.querySelectorAll<HTMLImageElement>(`img[data-spread="${spread}"]`)) {
+    // (Test documents without a renderer decode nothing.)
+    if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
+  }
 }

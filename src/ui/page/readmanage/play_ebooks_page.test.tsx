@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
@@ -100,6 +100,28 @@ describe('PlayEbooksPage', () => {
     await renderPage('playPage', { books: [book(3)], index: 0 });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('flip-book')).toBeNull();
+  });
+
+  it('a load refused as not signed in shows the sign-in view; signing in loads the book', async () => {
+    await resetApp({ signedIn: false });
+    await setFault({ path: LIST, code: 401, message: '未登录', times: 1 });
+    await setFault({ path: LIST, data: [spread(1)], times: 1 });
+    await renderPage('playPage', { books: [book(3)], index: 0 });
+    await userEvent.click(await screen.findByRole('button', { name: '登录' }));
+    const login = await screen.findByTestId('login-page');
+    await userEvent.type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
+    await userEvent.type(within(login).getByLabelText('密码'), '123456');
+    await userEvent.click(within(login).getByRole('button', { name: '登录' }));
+    expect(await screen.findByTestId('flip-book')).toBeInTheDocument();
+    expect(await requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it('the retry of a failed load loads again', async () => {
+    await setFault({ path: LIST, status: 500, times: 1 });
+    await setFault({ path: LIST, data: [spread(1)], times: 1 });
+    await renderPage('playPage', { books: [book(3)], index: 0 });
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('flip-book')).toBeInTheDocument();
   });
 
   it('a position outside the list opens nothing and does not fail', async () => {

@@ -1,6 +1,6 @@
 // A report bar chart drawn from its spec.
 import { useMemo } from 'react';
-import { EChartView } from '../../../widget/echart_view';
+import { ChartView } from '../../../widget/chart_view';
 import type { BarSpec } from './bar_spec';
 import { barOption } from './chart_options';
 
@@ -10,5 +10,5 @@ export function BarChartView({ spec, height }: { spec: BarSpec; height: number |
     .filter((s) => !s.back)
     .map((s) => s.name)
     .join('、');
-  return <EChartView option={option} height={height} label={label} />;
+  return <ChartView config={option} height={height} label={label} />;
 }

@@ -1,5 +1,6 @@
-// The report's chart data turned into ECharts options: one builder per kind of chart.
-import type { ChartOption } from '../../../widget/echart_view';
+// The report's chart data turned into Chart.js settings: one builder per kind of chart.
+import type { Plugin, Scale } from 'chart.js';
+import type { ChartConfig } from '../../../widget/chart_view';
 import { groupWidth, ROD_SPACE, type BarSpec } from './bar_spec';
 import type { PieData } from './pie_data';
 import { shortNumber } from './report_values';
@@ -9,12 +10,16 @@ const AXIS_GREY = '#939393';
 const GRID_GREY = '#E7E8EC';
 const EMPTY_PIE_GREY = '#E0E0E0';
 
-const animation = (ms: number) =>
+/**
+ * What every chart shares: it fills its box, is drawn at once when shown, and animates its
+ * changes (a touched part) on a linear curve.
+ */
+const common = (ms: number) =>
   ({
-    animationDuration: ms,
-    animationEasing: 'linear',
-    animationDurationUpdate: ms,
-    animationEasingUpdate: 'linear',
+    responsive: true,
+    maintainAspectRatio: false,
+    animation: { duration: 0 },
+    transitions: { active: { animation: { duration: ms, easing: 'linear' } } },
   }) as const;
 
 export interface PieLook {
@@ -23,53 +28,63 @@ export interface PieLook {
   touchedRadius: number;
 }
 
+/** Each slice's title, white and bold inside it; larger while the slice is touched. */
+const sliceTitles: Plugin<'pie'> = {
+  id: 'sliceTitles',
+  afterDatasetsDraw(chart) {
+    const titles = chart.data.labels ?? [];
+    const { ctx } = chart;
+    ctx.save();
+    ctx.fillStyle = '#FFFFFF';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    chart.getDatasetMeta(0).data.forEach((arc, i) => {
+      const title = String(titles[i] ?? '');
+      if (!title) return;
+      const { x, y } = arc.tooltipPosition(false);
+      if (x === null || y === null) return;
+      ctx.font = `700 ${arc.active ? 20 : 12}px sans-serif`;
+      ctx.fillText(title, x, y);
+    });
+    ctx.restore();
+  },
+};
+
 /**
- * The slices from the left (nine o'clock) on, clockwise; a touched slice grows and its title
- * with it. Without slices: one grey ring, no title, no touch.
+ * The slices from the left (nine o'clock) on, clockwise; a touched slice moves out and its
+ * title grows. Without slices: one grey ring, no title, no touch.
  */
-export function pieOption(slices: PieData, look: PieLook): ChartOption {
+export function pieOption(slices: PieData, look: PieLook): ChartConfig {
   const empty = slices.length === 0;
   return {
-    ...animation(150),
-    series: [
-      {
-        type: 'pie',
-        // An empty pie is a ring, so it does not read as one full share.
-        radius: [empty ? look.radius * 0.8 : 0, look.radius],
-        startAngle: 180,
-        silent: empty,
-        label: {
-          show: !empty,
-          position: 'inside',
-          formatter: '{b}',
-          color: '#FFFFFF',
-          fontWeight: 700,
-          fontSize: 12,
+    type: 'pie',
+    data: {
+      labels: empty ? [''] : slices.map((s) => s.title),
+      datasets: [
+        {
+          data: empty ? [1] : slices.map((s) => s.value),
+          backgroundColor: empty ? [EMPTY_PIE_GREY] : slices.map((s) => s.colour),
+          borderWidth: 0,
+          hoverOffset: look.touchedRadius - look.radius,
         },
-        labelLine: { show: false },
-        emphasis: {
-          scale: true,
-          scaleSize: look.touchedRadius - look.radius,
-          label: { fontSize: 20 },
-        },
-        itemStyle: { borderWidth: 0 },
-        data: empty
-          ? [{ value: 1, name: '', itemStyle: { color: EMPTY_PIE_GREY } }]
-          : slices.map((s) => ({
-              value: s.value,
-              name: s.title,
-              itemStyle: { color: s.colour },
-              // A touched slice grows but keeps its colour, so it still matches the legend.
-              emphasis: { itemStyle: { color: s.colour } },
-            })),
-      },
-    ],
+      ],
+    },
+    options: {
+      ...common(150),
+      // An empty pie is a ring, so it does not read as one full share.
+      radius: look.radius,
+      cutout: empty ? look.radius * 0.8 : 0,
+      rotation: -90,
+      events: empty ? [] : ['touchstart', 'touchmove', 'mousemove', 'mouseout'],
+      plugins: { tooltip: { enabled: false } },
+    },
+    plugins: [sliceTitles],
   };
 }
 
 const LINE_COLOUR = '#E58012';
-const axisText = { color: LINE_COLOUR, fontSize: 10, fontWeight: 700 } as const;
-const edge = { show: true, lineStyle: { color: LINE_COLOUR, width: 2 } } as const;
+const axisFont = { size: 10, weight: 'bold' } as const;
+const edge = { display: true, color: LINE_COLOUR, width: 2 } as const;
 
 export interface LineLook {
   width: number;
@@ -79,111 +94,175 @@ export interface LineLook {
   minutesInterval?: number;
 }
 
-/** The weekly minutes over weeks 0 to `maxWeek`, with a label at each week step. */
-export function weekLineOption(line: WeekLine, look: LineLook): ChartOption {
+/** The y-axis label at `value`: on the interval's multiples only, when there is one. */
+export function minutesTick(value: number, interval: number | undefined): string {
+  return interval === undefined || value % interval === 0 ? minutesLabel(value) : '';
+}
+
+/** The weekly minutes over weeks 0 to `maxWeek`; a touched point shows its week and minutes. */
+export function weekLineOption(line: WeekLine, look: LineLook): ChartConfig {
   return {
-    ...animation(250),
-    grid: { left: 56, right: 16, top: 12, bottom: 22 },
-    tooltip: {
-      trigger: 'item',
-      backgroundColor: 'rgba(96, 125, 139, 0.8)',
-      borderWidth: 0,
-      textStyle: { color: '#FFFFFF' },
+    type: 'line',
+    data: {
+      datasets: [
+        {
+          data: line.points.map(([x, y]) => ({ x, y })),
+          borderColor: LINE_COLOUR,
+          backgroundColor: LINE_COLOUR,
+          borderWidth: look.width,
+          borderCapStyle: 'round',
+          tension: look.curved ? 0.4 : 0,
+          pointRadius: look.dots ? 3 : 0,
+          // A point without a dot can still be touched.
+          pointHitRadius: 12,
+          fill: false,
+        },
+      ],
     },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: line.maxWeek,
-      interval: 1,
-      axisLine: edge,
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLabel: {
-        ...axisText,
-        margin: 10,
-        hideOverlap: true,
-        formatter: (v: number) => weekLabel(v, line.maxWeek),
+    options: {
+      ...common(250),
+      layout: { padding: { top: 12, right: 16 } },
+      interaction: { mode: 'nearest', intersect: true },
+      events: ['touchstart', 'touchmove', 'mousemove', 'mouseout'],
+      plugins: {
+        tooltip: {
+          backgroundColor: 'rgba(96, 125, 139, 0.8)',
+          displayColors: false,
+          callbacks: {
+            title: (items) => (items[0] ? `${Math.trunc(items[0].parsed.x ?? 0)}周` : ''),
+            label: (item) => minutesLabel(item.parsed.y ?? 0),
+          },
+        },
+      },
+      scales: {
+        x: {
+          type: 'linear',
+          min: 0,
+          max: line.maxWeek,
+          border: edge,
+          grid: { display: false },
+          ticks: {
+            stepSize: 1,
+            autoSkip: false,
+            maxRotation: 0,
+            padding: 10,
+            color: LINE_COLOUR,
+            font: axisFont,
+            callback: (v) => weekLabel(Number(v), line.maxWeek),
+          },
+        },
+        y: {
+          type: 'linear',
+          min: 0,
+          max: line.maxMinutes,
+          border: edge,
+          grid: { display: false },
+          ticks: {
+            ...(look.minutesInterval !== undefined && { stepSize: look.minutesInterval }),
+            padding: 20,
+            // The top of the range is no label of its own, only the steps below it are.
+            includeBounds: false,
+            color: LINE_COLOUR,
+            font: axisFont,
+            callback: (v) => minutesTick(Number(v), look.minutesInterval),
+          },
+        },
       },
     },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: line.maxMinutes,
-      ...(look.minutesInterval !== undefined && { interval: look.minutesInterval }),
-      axisLine: edge,
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLabel: { ...axisText, margin: 20, hideOverlap: true, formatter: minutesLabel },
-    },
-    series: [
-      {
-        type: 'line',
-        data: line.points,
-        smooth: look.curved,
-        showSymbol: look.dots,
-        symbolSize: look.dots ? 6 : 0,
-        lineStyle: { color: LINE_COLOUR, width: look.width, cap: 'round' },
-        itemStyle: { color: LINE_COLOUR },
-      },
-    ],
   };
 }
 
+/** The top of a bar chart's value axis: fixed, or the data's top up to the next grid line. */
+export function barAxisTop(spec: BarSpec, dataMax: number): number {
+  return spec.yMax ?? Math.max(1, Math.ceil(dataMax / spec.gridStep)) * spec.gridStep;
+}
+
+/** The value-axis label at `value`: on `yInterval`'s multiples only. */
+export function barTick(spec: BarSpec, value: number): string {
+  return value % spec.yInterval === 0 ? shortNumber(value) : '';
+}
+
+const VALUE_AXIS_WIDTH = 40;
+
 /** Groups of rods centred along the x axis, `groupSpace` apart; no touch. */
-export function barOption(spec: BarSpec): ChartOption {
+export function barOption(spec: BarSpec): ChartConfig {
   const group = groupWidth(spec);
+  const plotWidth = spec.labels.length * (group + spec.groupSpace);
   const black = spec.leftEdge ? '#000000' : 'rgba(0, 0, 0, 0.12)';
-  const gridLine = { lineStyle: { color: GRID_GREY, width: 1 } };
+  const side = (width: number) => Math.max(0, (width - plotWidth) / 2);
   return {
-    ...animation(150),
-    grid: {
-      left: 'center',
-      width: spec.labels.length * (group + spec.groupSpace),
-      top: 12,
-      bottom: 28,
-    },
-    xAxis: {
-      type: 'category',
-      data: [...spec.labels],
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { color: black, width: 1 } },
-      axisLabel: {
-        margin: 10,
-        fontSize: 10,
-        interval: 0,
-        color: (_?: string | number, index = -1) => spec.labelColours?.[index] ?? AXIS_GREY,
-      },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      // The top follows the data up to the next grid line, so grid lines stay on their step.
-      max:
-        spec.yMax ??
-        (({ max }: { max: number }) => Math.max(1, Math.ceil(max / spec.gridStep)) * spec.gridStep),
-      interval: spec.gridStep,
-      axisLine: { show: spec.leftEdge, lineStyle: { color: '#000000', width: 1 } },
-      axisLabel: {
-        color: AXIS_GREY,
-        fontSize: 10,
-        margin: 5,
-        formatter: (v: number) => (v % spec.yInterval === 0 ? shortNumber(v) : ''),
-      },
-      splitLine: { show: true, ...gridLine },
-    },
-    series: spec.series.map((s, i) => ({
-      type: 'bar',
-      name: s.name,
-      silent: true,
-      barWidth: spec.barWidth,
-      ...(s.stack !== undefined && { stack: s.stack }),
-      // A rod over a background rod shares its place; other rods stand ROD_SPACE apart.
-      barGap: spec.series[i - 1]?.back ? '-100%' : `${(ROD_SPACE / spec.barWidth) * 100}%`,
-      itemStyle: { borderRadius: s.topRadius ? [s.topRadius, s.topRadius, 0, 0] : 0 },
-      data: s.values.map((value, x) => ({
-        value,
-        itemStyle: { color: typeof s.colour === 'string' ? s.colour : s.colour[x] },
+    type: 'bar',
+    data: {
+      labels: [...spec.labels],
+      datasets: spec.series.map((s, i) => ({
+        label: s.name,
+        // A rod of 0 is not drawn at all (not as a hairline).
+        data: s.values.map((value) => (value === 0 ? null : value)),
+        backgroundColor: typeof s.colour === 'string' ? s.colour : [...s.colour],
+        barThickness: spec.barWidth,
+        stack: s.stack ?? `rod${i}`,
+        // A background rod stands at its group's centre, behind the rod there.
+        ...(s.back && { grouped: false, order: 1 }),
+        borderRadius: s.topRadius ? { topLeft: s.topRadius, topRight: s.topRadius } : 0,
       })),
-    })),
+    },
+    options: {
+      ...common(150),
+      events: [],
+      // The plot area is centred, the value labels to its left.
+      layout: {
+        padding: ({ chart }) => ({
+          top: 12,
+          left: Math.max(0, side(chart.width) - VALUE_AXIS_WIDTH),
+          right: side(chart.width),
+        }),
+      },
+      plugins: { tooltip: { enabled: false } },
+      // The rods of a group stand ROD_SPACE apart in the middle of their group's slot.
+      datasets: {
+        bar: {
+          categoryPercentage: (group + ROD_SPACE) / (group + spec.groupSpace),
+          barPercentage: 1,
+        },
+      },
+      scales: {
+        x: {
+          type: 'category',
+          stacked: true,
+          grid: { display: false },
+          border: { color: black, width: 1 },
+          ticks: {
+            padding: 10,
+            autoSkip: false,
+            maxRotation: 0,
+            font: { size: 10 },
+            color: ({ index }) => spec.labelColours?.[index] ?? AXIS_GREY,
+          },
+        },
+        y: {
+          type: 'linear',
+          stacked: true,
+          min: 0,
+          afterDataLimits: (scale: Scale) => {
+            scale.min = 0;
+            scale.max = barAxisTop(spec, scale.max);
+          },
+          afterFit: (scale: Scale) => {
+            scale.width = VALUE_AXIS_WIDTH;
+          },
+          grid: { color: GRID_GREY, lineWidth: 1 },
+          border: { display: spec.leftEdge, color: '#000000', width: 1 },
+          ticks: {
+            // The axis is as wide as VALUE_AXIS_WIDTH: a few labels tell the height it needs.
+            sampleSize: 4,
+            stepSize: spec.gridStep,
+            padding: 5,
+            color: AXIS_GREY,
+            font: { size: 10 },
+            callback: (v) => barTick(spec, Number(v)),
+          },
+        },
+      },
+    },
   };
 }

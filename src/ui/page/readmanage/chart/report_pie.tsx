@@ -1,7 +1,7 @@
 // A pie of report shares, sized in design units; its option is made once, when first shown.
 import { useState } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
-import { EChartView } from '../../../widget/echart_view';
+import { ChartView } from '../../../widget/chart_view';
 import { pieOption } from './chart_options';
 import { unitPx } from './design_scale';
 import { pieSlices } from './pie_data';
@@ -34,5 +34,5 @@ export function ReportPie({
       touchedRadius: touchedRadius * unit,
     });
   });
-  return <EChartView option={option} height={height} label={label} />;
+  return <ChartView config={option} height={height} label={label} />;
 }

@@ -1,7 +1,7 @@
 // One chart of every kind the report pages draw, drawn out of sight while the report loads, so
 // the first detail page opened is drawn as fast as the others.
 import { ReportModel } from '../../../../model/report_model';
-import { drawOutOfSight } from '../../../widget/echart_view';
+import { drawOutOfSight } from '../../../widget/chart_view';
 import { seriesTimeBars } from '../chart2/step2_bars';
 import { barOption, pieOption, weekLineOption } from './chart_options';
 import { pieSlices } from './pie_data';
@@ -19,9 +19,13 @@ export function warmUpCharts(): void {
     items: [{ weekNum: 1, readCuntTime: 30 }],
   });
   const { keys, colours } = PIE_TYPES[0];
-  drawOutOfSight(pieOption(pieSlices(report, keys, colours), { radius: 90, touchedRadius: 100 }));
-  drawOutOfSight(barOption(completionBars(report)));
-  drawOutOfSight(barOption(scoreBars(report)));
-  drawOutOfSight(barOption(seriesTimeBars(report, 0.5)));
-  drawOutOfSight(weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }));
+  const configs = [
+    pieOption(pieSlices(report, keys, colours), { radius: 90, touchedRadius: 100 }),
+    barOption(completionBars(report)),
+    barOption(scoreBars(report)),
+    barOption(seriesTimeBars(report, 0.5)),
+    weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }),
+  ];
+  // One chart a task, so the report page is never held long.
+  configs.forEach((config, i) => setTimeout(() => drawOutOfSight(config), i * 50));
 }

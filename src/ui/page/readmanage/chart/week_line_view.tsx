@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ReportModel } from '../../../../model/report_model';
 import { TextStyles } from '../../../../res/styles';
-import { EChartView } from '../../../widget/echart_view';
+import { ChartView } from '../../../widget/chart_view';
 import { weekLineOption, type LineLook } from './chart_options';
 import { weekLine } from './week_line';
 
@@ -28,7 +28,7 @@ export function WeekLineView({
       <div style={{ height: 37, flexShrink: 0 }} />
       {aboveChart}
       <div style={{ flex: 1, minHeight: 0, paddingLeft: 6, paddingRight: 16 }}>
-        <EChartView option={option} height="100%" label="每周的阅读时间" />
+        <ChartView config={option} height="100%" label="每周的阅读时间" />
       </div>
       <div style={{ height: 20, flexShrink: 0 }} />
       {belowChart}

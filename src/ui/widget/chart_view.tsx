@@ -1,0 +1,112 @@
+// A chart of the report pages: Chart.js with only the chart kinds the app draws, on a canvas at
+// the screen's pixel ratio. Loaded with the pages that draw charts, never at start-up.
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  LinearScale,
+  LineController,
+  LineElement,
+  PieController,
+  PointElement,
+  Tooltip,
+  type ChartConfiguration,
+  type Plugin,
+} from 'chart.js';
+import { useEffect, useRef } from 'react';
+
+Chart.register(
+  BarController,
+  LineController,
+  PieController,
+  ArcElement,
+  BarElement,
+  LineElement,
+  PointElement,
+  CategoryScale,
+  LinearScale,
+  Tooltip,
+);
+
+export type ChartConfig =
+  | ChartConfiguration<'bar', (number | null)[], string>
+  | ChartConfiguration<'line', { x: number; y: number }[]>
+  | ChartConfiguration<'pie', number[], string>;
+
+export interface ChartViewProps {
+  config: ChartConfig;
+  /** A CSS height; the width is the box's. */
+  height: number | string;
+  /** What the chart shows, for screen readers. */
+  label: string;
+}
+
+const make = (canvas: HTMLCanvasElement, config: ChartConfig, extra: Plugin[] = []): Chart =>
+  new Chart(canvas, {
+    ...config,
+    plugins: [...(config.plugins ?? []), ...extra],
+  } as ChartConfiguration);
+
+export function ChartView({ config, height, label }: ChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const element = box.current;
+    const surface = canvas.current;
+    if (!element || !surface) return;
+    let made: Chart | null = null;
+    // Marks the box once the chart's first frame is on the canvas (tests and benches wait on it).
+    const drawn: Plugin = {
+      id: 'drawnMark',
+      afterRender: () => element.setAttribute('data-drawn', 'true'),
+    };
+    // Each chart is made in a task of its own once the page's first frame is drawn (its style
+    // and layout done): a page of several charts never holds the main thread long.
+    let start: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      start = setTimeout(() => {
+        made = make(surface, config, [drawn]);
+      });
+    });
+    // A touched part is shown larger only while the finger rests on it.
+    const lifted = () => made?.setActiveElements([]);
+    element.addEventListener('touchend', lifted);
+    element.addEventListener('touchcancel', lifted);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(start);
+      element.removeEventListener('touchend', lifted);
+      element.removeEventListener('touchcancel', lifted);
+      made?.destroy();
+    };
+  }, [config]);
+
+  return (
+    <div
+      ref={box}
+      role="img"
+      aria-label={label}
+      className="chart-view"
+      style={{ position: 'relative', width: '100%', height }}
+    >
+      <canvas ref={canvas} />
+    </div>
+  );
+}
+
+/**
+ * Draws the chart out of sight, in a box on the page as the report's are, and drops it: charts
+ * drawn afterwards find the library's code for them already warm.
+ */
+export function drawOutOfSight(config: ChartConfig): void {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:300px;height:260px';
+  const surface = document.createElement('canvas');
+  box.append(surface);
+  document.body.append(box);
+  make(surface, config).destroy();
+  box.remove();
+}
