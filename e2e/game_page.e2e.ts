@@ -1,7 +1,7 @@
 // The reading game page under results that come faster than a person plays: a burst of two in
 // one task, and a flood of thousands.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX } from './support/sandbox';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';

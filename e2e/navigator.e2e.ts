@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInOnReadingTab } from './reading_tab_sign_in';
-import { submitDemoAccount } from './support/demo_account';
+import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const harness = '/e2e/harness/navigator.html';

@@ -1,7 +1,7 @@
 // The order list comes whole: scrolling to its end loads nothing more and shows no load-more
 // footer, counted by the sandbox's request log.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInFromUserTab } from './sign_in';
+import { signInFromUserTab } from './support/sign_in';
 import { requestBodies, resetSandbox, shot } from './support/sandbox';
 
 const ORDER_LIST = 'v1/order/applist';

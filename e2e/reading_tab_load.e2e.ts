@@ -1,7 +1,7 @@
 // The reading tab's progress when the plans cannot be loaded: at start-up and after a change
 // of child it shows the failure with a retry, never figures that are not the child's.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInOnReadingTab } from './reading_tab_sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 
 const VIEW = 'v1/study/studyschedule/viewapp';

@@ -2,7 +2,7 @@
 // after it; giving up the sign-in opens no form.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
-import { signInOnLoginPage } from './sign_in';
+import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
