@@ -3,11 +3,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installAntdRender } from '../src/config/antd_render';
-import { installPlatformLayers } from '../src/config/platform_layers';
 
 installAntdRender();
-// The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
-await installPlatformLayers('web', () => {});
 // Pages load on demand, and a first load is transformed while every worker is busy: wait
 // longer than the default second before a query gives up.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,5 @@
 import { beforeEach } from 'vitest';
+import { installPlatformLayers } from '../src/config/platform_layers';
 import { setLogSink } from '../src/utils/log';
 
 // The debug log of a test is printed only when it fails, or always with DEBUG_LOG=1.
@@ -9,6 +10,9 @@ if (!process.env.DEBUG_LOG) {
     context.onTestFailed(() => console.debug(lines.join('\n')));
   });
 }
+
+// The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
+await installPlatformLayers('web', () => {});
 
 // Files of pure functions (the node environment) need none of the DOM's set-up.
 if (typeof document !== 'undefined') await import('./dom_setup');

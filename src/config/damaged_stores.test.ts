@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // A start over a damaged value in any local store: the value is dropped and rebuilt with a
 // line in the debug log, the user signs in again, and the sign-in is kept across a restart.
 import { IDBFactory } from 'fake-indexeddb';

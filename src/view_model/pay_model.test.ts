@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The payment of one order against the sandbox's order and payment services: only the order
 // service's confirmation counts as paid, and only a failure to reach it keeps the order.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
