@@ -75,7 +75,18 @@ export function YDBGPage() {
   const swipe = useTabSwipe(index, TAB_TITLES.length, setIndex);
   // The charts warm up while the report loads, not on the tap.
   useEffect(() => {
-    import('./chart/warm_up_charts').then((charts) => charts.warmUpCharts()).catch(logError);
+    // A page that leaves before the charts are drawn stops the rest.
+    let left = false;
+    let stop = () => {};
+    import('./chart/warm_up_charts')
+      .then((charts) => {
+        if (!left) stop = charts.warmUpCharts();
+      })
+      .catch(logError);
+    return () => {
+      left = true;
+      stop();
+    };
   }, []);
   return (
     <div className="ydbg-page" data-testid="ydbg-page">

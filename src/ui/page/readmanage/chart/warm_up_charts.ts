@@ -9,7 +9,8 @@ import { PIE_TYPES } from './pie_types';
 import { completionBars, scoreBars } from './report_bars';
 import { weekLine } from './week_line';
 
-export function warmUpCharts(): void {
+/** Starts the warm-up; the returned function stops what has not been drawn yet. */
+export function warmUpCharts(): () => void {
   const report = ReportModel.fromJson({
     readTime1: 300,
     ebookTime1: 60,
@@ -27,5 +28,6 @@ export function warmUpCharts(): void {
     weekLineOption(weekLine(report.items), { width: 2, curved: true, dots: true }),
   ];
   // One chart a task, so the report page is never held long.
-  configs.forEach((config, i) => setTimeout(() => drawOutOfSight(config), i * 50));
+  const timers = configs.map((config, i) => setTimeout(() => drawOutOfSight(config), i * 50));
+  return () => timers.forEach(clearTimeout);
 }
