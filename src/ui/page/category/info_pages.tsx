@@ -12,6 +12,7 @@ import { SlidesDetailModel } from '../../../view_model/home_model';
 import { QxwMainModel } from '../../../view_model/qxwmain_model';
 import { AppBar, type AppBarProps } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
+import { LoadImage } from '../../widget/load_image';
 import './info_pages.css';
 
 /** A page of one model: made and loaded once, drawn through the ladder. */
@@ -53,10 +54,9 @@ export function InfoPage<M extends ViewStateModel>({
 function Picture({ url, rounded = false }: { url: string | undefined; rounded?: boolean }) {
   if (!url) return null;
   return (
-    <img
+    <LoadImage
       className="info-picture"
-      src={url}
-      alt=""
+      url={url}
       style={rounded ? { borderRadius: 10 } : undefined}
     />
   );
@@ -179,7 +179,7 @@ export function SlideDetailPage({ argument: id }: { argument: number }) {
             {m.slide?.title ?? ''}
           </h2>
           <div className="info-slide-picture">
-            <img src={m.slide?.imageUrl ?? ''} alt="" />
+            <LoadImage url={m.slide?.imageUrl} />
           </div>
           <div className="info-html">
             <HtmlWidget fragment={m.slide?.describe ?? ''} />
