@@ -2,9 +2,9 @@
 // load one thing and show it, with the error view and a retry when the load fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BaseInfo } from '../../../model/base_info';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import type { ViewStateModel } from '../../../provider/view_state_model';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { BaseInfoViewModel } from '../../../view_model/baseinfo_model';
@@ -15,7 +15,7 @@ import { HtmlWidget } from '../../widget/html_widget';
 import { LoadImage } from '../../widget/load_image';
 import './info_pages.css';
 
-/** A page of one model: made and loaded once, drawn through the ladder. */
+/** A page of one model: made and loaded once, its article drawn through the ladder. */
 export function InfoPage<M extends ViewStateModel>({
   appBar,
   create,
@@ -30,23 +30,17 @@ export function InfoPage<M extends ViewStateModel>({
   testId: string;
 }) {
   const [model] = useState(create);
+  // The bar's title comes from the model and stays while it loads or fails.
+  useChangeNotifier(model);
   return (
     <div className="info-page" data-testid={testId}>
-      <ProviderWidget
-        model={model}
-        onInit={(m) => void load(m)}
-        builder={(m) => (
-          <>
-            <AppBar {...appBar(m)} />
-            {/* Focusable, so the article scrolls from the keyboard too. */}
-            <div className="info-body" tabIndex={0}>
-              <ViewStateLadder model={m} onReload={() => void load(m)}>
-                {() => content(m)}
-              </ViewStateLadder>
-            </div>
-          </>
-        )}
-      />
+      <AppBar {...appBar(model)} />
+      {/* Focusable, so the article scrolls from the keyboard too. */}
+      <div className="info-body" tabIndex={0}>
+        <LoadedModelView model={model} load={load}>
+          {content}
+        </LoadedModelView>
+      </div>
     </div>
   );
 }
