@@ -5,7 +5,7 @@ import { Colours } from '../../res/colours';
 import { TextStyles } from '../../res/styles';
 import { useNavigator } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
-import { LoadAssetImage } from './load_image';
+import { AVATAR_PLACEHOLDER, LoadAssetImage, LoadImage } from './load_image';
 import './children_dialog.css';
 
 export interface ChildrenDialogProps {
@@ -42,7 +42,11 @@ export function ChildrenDialog({ children, curChild, onPressed }: ChildrenDialog
                   <LoadAssetImage name="placeholder_avatar" width={40} height={60} fit="cover" />
                 </span>
               ) : (
-                <img className="children-dialog-avatar" src={headPic} alt="" />
+                <LoadImage
+                  className="children-dialog-avatar"
+                  url={headPic}
+                  placeholder={AVATAR_PLACEHOLDER}
+                />
               )}
               <span
                 className="children-dialog-name"

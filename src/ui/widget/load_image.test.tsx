@@ -1,7 +1,7 @@
 // A server picture: its address, else the placeholder, never an empty address.
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadImage, PICTURE_PLACEHOLDER } from './load_image';
+import { AVATAR_PLACEHOLDER, LoadImage, PICTURE_PLACEHOLDER } from './load_image';
 
 const pictureOf = (url: string | undefined) => {
   const { container } = render(<LoadImage url={url} />);
@@ -21,5 +21,15 @@ describe('LoadImage', () => {
     const picture = pictureOf('http://pictures.test/missing.png');
     fireEvent.error(picture);
     expect(picture.getAttribute('src')).toBe(PICTURE_PLACEHOLDER);
+  });
+
+  it('an own placeholder stands in for a failing picture, and a new address is tried', () => {
+    const avatar = (url: string) => <LoadImage url={url} placeholder={AVATAR_PLACEHOLDER} />;
+    const { container, rerender } = render(avatar('http://pictures.test/gone.png'));
+    const picture = container.querySelector('img')!;
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toBe(AVATAR_PLACEHOLDER);
+    rerender(avatar('http://pictures.test/new.png'));
+    expect(picture.getAttribute('src')).toBe('http://pictures.test/new.png');
   });
 });

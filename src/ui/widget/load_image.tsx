@@ -4,6 +4,9 @@ import { ImageHelper } from '../../utils/image_helper';
 /** The packed picture that stands in for a picture with no address or one that fails. */
 export const PICTURE_PLACEHOLDER = ImageHelper.wrapAssets('noproduct.png');
 
+/** The packed face that stands in for a child's or user's missing picture. */
+export const AVATAR_PLACEHOLDER = ImageHelper.wrapAssets('placeholder_avatar.png');
+
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** What a picture hands on to its element: its name for screen readers, class, style, taps. */

@@ -2,9 +2,9 @@
 // load one thing and show it, with the error view and a retry when the load fails.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BaseInfo } from '../../../model/base_info';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import type { ViewStateModel } from '../../../provider/view_state_model';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { TextStyles } from '../../../res/styles';
 import { BaseInfoViewModel } from '../../../view_model/baseinfo_model';
@@ -12,9 +12,10 @@ import { SlidesDetailModel } from '../../../view_model/home_model';
 import { QxwMainModel } from '../../../view_model/qxwmain_model';
 import { AppBar, type AppBarProps } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
+import { LoadImage } from '../../widget/load_image';
 import './info_pages.css';
 
-/** A page of one model: made and loaded once, drawn through the ladder. */
+/** A page of one model: made and loaded once, its article drawn through the ladder. */
 export function InfoPage<M extends ViewStateModel>({
   appBar,
   create,
@@ -29,23 +30,17 @@ export function InfoPage<M extends ViewStateModel>({
   testId: string;
 }) {
   const [model] = useState(create);
+  // The bar's title comes from the model and stays while it loads or fails.
+  useChangeNotifier(model);
   return (
     <div className="info-page" data-testid={testId}>
-      <ProviderWidget
-        model={model}
-        onInit={(m) => void load(m)}
-        builder={(m) => (
-          <>
-            <AppBar {...appBar(m)} />
-            {/* Focusable, so the article scrolls from the keyboard too. */}
-            <div className="info-body" tabIndex={0}>
-              <ViewStateLadder model={m} onReload={() => void load(m)}>
-                {() => content(m)}
-              </ViewStateLadder>
-            </div>
-          </>
-        )}
-      />
+      <AppBar {...appBar(model)} />
+      {/* Focusable, so the article scrolls from the keyboard too. */}
+      <div className="info-body" tabIndex={0}>
+        <LoadedModelView model={model} load={load}>
+          {content}
+        </LoadedModelView>
+      </div>
     </div>
   );
 }
@@ -53,10 +48,9 @@ export function InfoPage<M extends ViewStateModel>({
 function Picture({ url, rounded = false }: { url: string | undefined; rounded?: boolean }) {
   if (!url) return null;
   return (
-    <img
+    <LoadImage
       className="info-picture"
-      src={url}
-      alt=""
+      url={url}
       style={rounded ? { borderRadius: 10 } : undefined}
     />
   );
@@ -179,7 +173,7 @@ export function SlideDetailPage({ argument: id }: { argument: number }) {
             {m.slide?.title ?? ''}
           </h2>
           <div className="info-slide-picture">
-            <img src={m.slide?.imageUrl ?? ''} alt="" />
+            <LoadImage url={m.slide?.imageUrl} />
           </div>
           <div className="info-html">
             <HtmlWidget fragment={m.slide?.describe ?? ''} />

@@ -10,6 +10,7 @@ import { signInFirst } from '../../helper/sign_in_first';
 import type { Navigator } from '../../navigator/navigator';
 import { DialogRoute } from '../../navigator/route';
 import { useNavigator, useRoutePop } from '../../navigator/route_scope';
+import { LoadAssetImage } from '../../widget/load_image';
 import './home.css';
 
 type DrawerRoute =
@@ -123,7 +124,7 @@ export function MyDrawer() {
   return (
     <nav className="home-drawer" aria-label="导航" data-testid="home-drawer">
       <div className="home-drawer-header" style={{ background: Colours.accent }}>
-        <img src="assets/images/Appicon2.png" alt="" style={{ height: 50 }} />
+        <LoadAssetImage name="Appicon2" style={{ height: 50 }} />
       </div>
       {drawerGroups.map((group) => (
         <ConfigurableExpansionTile

@@ -8,6 +8,7 @@ import { TextStyles } from '../../../res/styles';
 import type { HomeModel } from '../../../view_model/home_model';
 import { marqueePass } from './marquee_pass';
 import { SmallSpinner } from './small_spinner';
+import { LoadAssetImage } from '../../widget/load_image';
 import './home.css';
 
 const SPEED = 100; // px per second
@@ -83,7 +84,7 @@ export function NoticeBar({ model }: { model: HomeModel }) {
   return (
     <div className="home-notice" style={{ height: du(60) }}>
       {Gaps.hGap10}
-      <img src="assets/images/menu/icon014.png" alt="" style={{ width: 20, height: 17 }} />
+      <LoadAssetImage name="menu/icon014" style={{ width: 20, height: 17 }} />
       {Gaps.hGap10}
       <span style={{ ...TextStyles.textGray16, color: Colours.accent, whiteSpace: 'pre' }}>
         通告：{' '}

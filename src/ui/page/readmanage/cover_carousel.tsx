@@ -4,6 +4,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import { Gaps } from '../../../res/gaps';
+import { LoadImage } from '../../widget/load_image';
 import './cover_carousel.css';
 
 export interface CoverCarouselProps {
@@ -69,9 +70,8 @@ export function CoverCarousel({
                   data-testid="cover-carousel-item"
                   onClick={onTap}
                 >
-                  <img
-                    src={book.cover ?? ''}
-                    alt=""
+                  <LoadImage
+                    url={book.cover}
                     className={reading ? 'cover-carousel-cover reading' : 'cover-carousel-cover'}
                     draggable={false}
                   />

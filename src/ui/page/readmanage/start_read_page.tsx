@@ -19,6 +19,7 @@ import { AppBar } from '../../widget/app_bar';
 import { MyButton } from '../../widget/my_button';
 import { PlanLoadLadder } from '../../widget/plan_load_ladder';
 import { StorySlideView } from '../../widget/storyslides';
+import { LoadImage } from '../../widget/load_image';
 import './read_page.css';
 import './start_read_page.css';
 
@@ -33,7 +34,7 @@ function TargetCard({ entry }: { entry: Studydata }) {
         <div className="start-read-materials">
           {materials.map((material, index) => (
             <div key={index} className="start-read-material">
-              <img src={ImageHelper.wrapUrl(material.imageUrl ?? '')} alt="" />
+              <LoadImage url={ImageHelper.wrapUrl(material.imageUrl ?? '')} />
             </div>
           ))}
         </div>

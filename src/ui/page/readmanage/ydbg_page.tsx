@@ -7,7 +7,6 @@ import { useAppModel } from '../../../config/app_models';
 import type { Child } from '../../../model/child';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { TextStyles } from '../../../res/styles';
-import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { YDBGViewModel } from '../../../view_model/study_model/ydbg_view_model';
 import { useNavigator } from '../../navigator/route_scope';
@@ -15,10 +14,11 @@ import { AppBar } from '../../widget/app_bar';
 import { TabBodies } from '../../widget/tab_bodies';
 import { useTabSwipe } from './tab_swipe';
 import { NOT_FINISHED_NOTICE, STEP_TEXTS } from './ydbg_texts';
+import { LoadAssetImage } from '../../widget/load_image';
 import './ydbg_page.css';
 
 const TAB_TITLES = ['STEP1', 'STEP2', 'STEP3'] as const;
-const SECTION_PICTURES = ['ydbg_1.png', 'ydbg_2.png', 'ydbg_3.png'] as const;
+const SECTION_PICTURES = ['ydbg_1', 'ydbg_2', 'ydbg_3'] as const;
 
 function ReportContent({ model, stepIndex }: { model: YDBGViewModel; stepIndex: number }) {
   const navigator = useNavigator();
@@ -37,7 +37,7 @@ function ReportContent({ model, stepIndex }: { model: YDBGViewModel; stepIndex: 
           className="ydbg-card"
           onClick={() => void navigator.pushNamed('ydbgdetail', [report, section, stepIndex])}
         >
-          <img src={ImageHelper.wrapAssets(SECTION_PICTURES[section])} alt="" />
+          <LoadAssetImage name={SECTION_PICTURES[section]} />
           <span className="ydbg-card-text">{text}</span>
         </button>
       ))}

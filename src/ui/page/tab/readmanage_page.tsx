@@ -6,7 +6,6 @@ import { CircularProgressIndicator } from '../../../provider/progress_indicator'
 import { Colours } from '../../../res/colours';
 import { w1080 } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
-import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { showElasticDialog } from '../../helper/elastic_dialog';
 import { useSignInFirst } from '../../helper/sign_in_first';
@@ -16,6 +15,7 @@ import { AppBar } from '../../widget/app_bar';
 import { ChildrenDialog } from '../../widget/children_dialog';
 import { MyButton } from '../../widget/my_button';
 import { MyStoryWidget } from '../../widget/mystory_widget';
+import { AVATAR_PLACEHOLDER, LoadAssetImage, LoadImage } from '../../widget/load_image';
 import './readmanage_page.css';
 
 const menuRows: ReadonlyArray<
@@ -32,7 +32,7 @@ const menuRows: ReadonlyArray<
 function menuItem(label: string, icon: string, onTap: () => void) {
   return (
     <button key={label} type="button" className="readmanage-menu-item" onClick={onTap}>
-      <img src={ImageHelper.wrapAssets(`menu/${icon}.png`)} alt="" height={60} width={60} />
+      <LoadAssetImage name={`menu/${icon}`} height={60} width={60} />
       <span style={TextStyles.textSize14}>{label}</span>
     </button>
   );
@@ -52,7 +52,6 @@ export function ReadManagePage() {
   const richengModel = useAppModel('richengModel');
   const signedIn = userModel.hasUser;
   const child = userModel.curChild;
-  const headPic = child?.headPic ?? '';
 
   // Results of the pages opened here are not used.
   const open = (name: PlainRouteName) => {
@@ -91,10 +90,10 @@ export function ReadManagePage() {
       <AppBar title="阅读管理" />
       <div className="readmanage-body">
         <div className="readmanage-child-row" style={{ paddingLeft: w1080(40) }}>
-          <img
+          <LoadImage
             className="readmanage-avatar"
-            src={headPic === '' ? ImageHelper.wrapAssets('placeholder_avatar.png') : headPic}
-            alt=""
+            url={child?.headPic}
+            placeholder={AVATAR_PLACEHOLDER}
           />
           <button type="button" className="readmanage-child-button" onClick={chooseChild}>
             <span style={{ ...TextStyles.textSize16, color: Colours.black }}>

@@ -2,8 +2,8 @@
 // proportion to their weights, with a percent scale under them.
 import type { CSSProperties } from 'react';
 import { TextStyles } from '../../../../res/styles';
-import { ImageHelper } from '../../../../utils/image_helper';
 import type { ShareRow } from './share_rows';
+import { LoadAssetImage } from '../../../widget/load_image';
 
 /** Where the layers of one kind of share chart lie; lengths are CSS lengths. */
 export interface ShareRowsLayout {
@@ -72,9 +72,8 @@ export function ShareRowsView({
       }}
     >
       <div className="report-share-layer" style={{ paddingLeft: picture.left }}>
-        <img
-          src={ImageHelper.wrapAssets('ydbg_8.png')}
-          alt=""
+        <LoadAssetImage
+          name="ydbg_8"
           style={{ width: picture.width, height: picture.height, display: 'block' }}
         />
       </div>

@@ -14,6 +14,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { HtmlContent } from '../../../widget/html_content';
 import { PingJiaItemWidget } from '../../../widget/PingJiaItemWidget';
 import { TBWTabBarWidget, useTabController, type TabController } from '../../../widget/tbw_tabbar';
+import { LoadImage } from '../../../widget/load_image';
 import '../product_detail.css';
 import '../shop_page.css';
 
@@ -61,7 +62,7 @@ function DetailWidget({ product, galleryTaps }: { product: Product; galleryTaps:
         if (!galleryTaps)
           return (
             <div key={key} className="product-detail-image">
-              <img src={url} alt="" />
+              <LoadImage url={url} />
             </div>
           );
         return (
@@ -75,7 +76,7 @@ function DetailWidget({ product, galleryTaps }: { product: Product; galleryTaps:
               openGallery(navigator, items, at);
             }}
           >
-            <img src={url} alt="" />
+            <LoadImage url={url} />
           </button>
         );
       })}
