@@ -4,6 +4,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { App } from './App';
+import { accessToken } from './config/access_token';
 import { installAntdRender } from './config/antd_render';
 import { createAppModels, linkAppModels } from './config/app_models';
 import { localhostServer } from './config/localhost_server';
@@ -29,6 +30,8 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     root.unmount();
     showExitedPage(container, reopenApp);
   });
+  // The protected store opens beside the other stores; the models read the token after them.
+  void accessToken.read();
   // Nothing reads the answer before a packed page opens, so start-up does not wait for it.
   void localhostServer.start();
   try {

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { accessToken } from './config/access_token';
 import { readSettings, SettingsError } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { attachHistoryBack } from './ui/navigator/back_sources';
@@ -8,8 +7,8 @@ import { BootSplash } from './ui/page/splash_page';
 import { logError } from './utils/log';
 
 // Start-up, in order: the settings; then at once the splash (it needs neither the stores nor
-// the models) while the stores open and the rest of the app is fetched; then the root with
-// its app-wide models, which takes over from the splash.
+// the models) while the stores open and the rest of the app is fetched; then the root, which
+// takes over from the splash and gets its app-wide models once the stores are open.
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   try {
@@ -22,10 +21,8 @@ async function main(): Promise<void> {
     return;
   }
   const app = import('./app_start');
-  // The start waits for the stores and reports a failure; here they only begin to open,
-  // the login token's store with them (the start reads the token once the others are open).
+  // The start waits for the stores and reports a failure; here they only begin to open.
   StorageManager.init().catch(() => undefined);
-  void accessToken.read();
   const root = createRoot(container);
   root.render(<BootSplash />);
   // Back on the splash does nothing, as on the splash route that follows.
