@@ -6,7 +6,8 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
-import { EbookReaderModel } from '../../../view_model/ebook_reader_model';
+import { AudioPlayModel } from '../../../view_model/audio_play_model';
+import { EbookReaderModel, type TurnTrigger } from '../../../view_model/ebook_reader_model';
 import { AudioPlay } from './audio_play';
 import { EbookNotice } from './ebook_notice';
 import { decodeSpread, showTurn, type TurnSide } from './page_turn_animation';
@@ -76,7 +77,6 @@ function Spreads({ model }: { model: EbookReaderModel }) {
   const book = useRef<HTMLDivElement>(null);
   const cancelTurn = useRef<() => void>(undefined);
   const { nextIndex } = model.indexes;
-  const next = model.nextSpread;
 
   // Every spread's pictures are painted once, each on a layer of its own; a turn only orders
   // and moves those layers, so its frames paint nothing new and React has no part in them.
@@ -93,7 +93,15 @@ function Spreads({ model }: { model: EbookReaderModel }) {
     if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
   }, [model, model.turnCount]);
 
-  const DataChange = () => void model.turnToNext('audioEnd');
+  // The spread's audio bar stays; a turn switches its player to the next spread's audio at
+  // once, so the audio starts without waiting for a redraw.
+  const [audio] = useState(
+    () => new AudioPlayModel(model.nextSpread?.audio ?? '', () => turnToNext('audioEnd')),
+  );
+  function turnToNext(trigger: TurnTrigger): void {
+    if (model.turnToNext(trigger)) void audio.switchTo(model.nextSpread?.audio ?? '');
+  }
+
   return (
     <div className="flip-book" data-testid="flip-book" data-spread={nextIndex} ref={book}>
       <div className="flip-spread">
@@ -106,16 +114,11 @@ function Spreads({ model }: { model: EbookReaderModel }) {
           {model.spreads.map((spread, i) => (
             <HalfPicture key={i} url={spread.image2} side="right" spread={i} />
           ))}
-          <NextArrow last={model.atLastSpread} onPressed={() => model.turnToNext('arrow')} />
+          <NextArrow last={model.atLastSpread} onPressed={() => turnToNext('arrow')} />
         </div>
       </div>
       <div className="flip-audio-bar">
-        {/* Keyed by the spread too: each spread's audio starts for it, even at one address. */}
-        <AudioPlay
-          key={`${nextIndex}:${next?.audio ?? ''}`}
-          audioUrl={next?.audio ?? ''}
-          onFinished={DataChange}
-        />
+        <AudioPlay model={audio} />
       </div>
     </div>
   );
