@@ -73,33 +73,53 @@ function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }
   );
 }
 
+/** Runs after the next frame is drawn: work that need not be in it waits for the one after. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
 function Spreads({ model }: { model: EbookReaderModel }) {
   const book = useRef<HTMLDivElement>(null);
   const cancelTurn = useRef<() => void>(undefined);
+  /** The turn the pictures show; a turn started at once is not started again on its redraw. */
+  const shownTurn = useRef<number>(undefined);
   const { nextIndex } = model.indexes;
 
   // Every spread's pictures are painted once, each on a layer of its own; a turn only orders
-  // and moves those layers, so its frames paint nothing new and React has no part in them.
-  useLayoutEffect(() => {
-    if (!book.current) return;
+  // and moves those layers, so its frames paint nothing new.
+  const show = (element: HTMLElement) => {
     cancelTurn.current?.();
     const { curIndex, nextIndex: shown } = model.indexes;
     const turns = model.turnCount > 0;
-    cancelTurn.current = showTurn(book.current, turns ? curIndex : shown, shown, turns);
-  }, [model, model.turnCount]);
+    cancelTurn.current = showTurn(element, turns ? curIndex : shown, shown, turns);
+    shownTurn.current = model.turnCount;
+  };
+  useLayoutEffect(() => {
+    if (book.current && shownTurn.current !== model.turnCount) show(book.current);
+  });
   useLayoutEffect(() => () => cancelTurn.current?.(), []);
   // The pictures the next turn uncovers are decoded before it starts.
   useEffect(() => {
     if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
   }, [model, model.turnCount]);
 
-  // The spread's audio bar stays; a turn switches its player to the next spread's audio at
-  // once, so the audio starts without waiting for a redraw.
+  // The spread's audio bar stays; a turn switches its player to the next spread's audio.
   const [audio] = useState(
     () => new AudioPlayModel(model.nextSpread?.audio ?? '', () => turnToNext('audioEnd')),
   );
+  // A turn starts the animation and the next audio itself; React redraws the spread (the
+  // arrow, the bar) only after the turn's first frame.
   function turnToNext(trigger: TurnTrigger): void {
-    if (model.turnToNext(trigger)) void audio.switchTo(model.nextSpread?.audio ?? '');
+    if (!model.turnToNext(trigger, { redraw: false })) {
+      model.notifyListeners();
+      return;
+    }
+    void audio.switchTo(model.nextSpread?.audio ?? '');
+    if (book.current) {
+      show(book.current);
+      book.current.dataset.spread = String(model.indexes.nextIndex);
+    }
+    afterNextFrame(() => model.notifyListeners());
   }
 
   return (
