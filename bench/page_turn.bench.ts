@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
 import { launchChromium, phoneContext } from './support/chromium';
 import { report } from './support/report';
+import { openRoute, sandboxAppDir } from './support/sandbox_routes';
 import { serveFolder } from './support/static_server';
 
-const appDir = process.env.BENCH_APP_DIR ?? 'dist';
+// The player is opened through the sandbox build's route hook.
+const appDir = sandboxAppDir;
 const turns = 6;
 const audioSamples = 3;
 const turnMs = 1000;
@@ -100,9 +102,7 @@ try {
   await page.goto(server.url);
   // A real tap first: browsers play audio only once the page has been touched.
   await page.getByTestId('splash-skip').click();
-  await page.evaluate((list) => {
-    window.__sandboxRoutes?.openRoute('playPage', { books: list, index: 0 });
-  }, books);
+  await openRoute(page, 'playPage', { books, index: 0 });
   await page.waitForSelector('[data-testid="flip-book"]');
   while ((await inPage.audioCount()) === 0) await page.waitForTimeout(50);
   await page.waitForTimeout(1000);
@@ -137,10 +137,6 @@ try {
   report(`next audio playing after the turn began (median of ${audioSamples})`, ms(delay), {
     limit: ms(audioBudgetMs),
     met: delay <= audioBudgetMs,
-  });
-  report('next audio playing, from the turn\u2019s end', ms(delay - turnMs), {
-    limit: `${ms(audioBudgetMs)} after`,
-    met: delay - turnMs <= audioBudgetMs,
   });
 } finally {
   await browser.close();

@@ -1,5 +1,7 @@
-// npm run bench: builds the app when its build is missing or older than its sources, then
-// runs every bench/*.bench.ts in turn. Budgets are printed, never asserted.
+// npm run bench: builds the app when a build is missing or older than its sources, then runs
+// every bench/*.bench.ts in turn. Budgets are printed, never asserted.
+// Two builds: the release build (web layers) for start-up, home and bundle figures, and a
+// sandbox build for the benches that drive the app through the test hooks on window.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,29 +9,36 @@ import { ensureDeps } from './ensure_deps.mjs';
 import { appSources, isStale } from './sources.mjs';
 
 ensureDeps();
-const appDir = process.env.BENCH_APP_DIR ?? 'dist-bench';
-if (isStale(join(appDir, 'index.html'), appSources)) {
-  console.log(`Building the app into ${appDir}...`);
+const builds = {
+  web: process.env.BENCH_APP_DIR ?? 'dist-bench',
+  sandbox: process.env.BENCH_SANDBOX_APP_DIR ?? 'dist-bench-sandbox',
+};
+for (const [layers, dir] of Object.entries(builds)) {
+  if (!isStale(join(dir, 'index.html'), appSources)) continue;
+  console.log(`Building the app with the ${layers} layers into ${dir}...`);
   // Its own folder, and no lock: other builds and previews of this tree may be running.
   const status = spawnSync(
     'npx',
-    ['vite', 'build', '--bypass-lock', '--outDir', appDir, '--emptyOutDir'],
+    ['vite', 'build', '--bypass-lock', '--outDir', dir, '--emptyOutDir'],
     {
       stdio: 'inherit',
+      env: { ...process.env, VITE_PLATFORM_LAYERS: layers },
     },
   ).status;
   if (status !== 0) process.exit(status ?? 1);
 }
 
+const only = process.argv.slice(2);
 const benches = readdirSync('bench')
   .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 let failed = 0;
 for (const name of benches) {
   console.log(`\n== ${name}`);
   const { status } = spawnSync('npx', ['tsx', join('bench', name)], {
     stdio: 'inherit',
-    env: { ...process.env, BENCH_APP_DIR: appDir },
+    env: { ...process.env, BENCH_APP_DIR: builds.web, BENCH_SANDBOX_APP_DIR: builds.sandbox },
   });
   if (status !== 0) {
     failed += 1;

@@ -115,6 +115,32 @@ describe('AudioPlayModel', () => {
     }
   });
 
+  it.each([
+    ['another address', `${URL}?2`],
+    ['the same address', URL],
+  ])(
+    'a switch to %s plays it from 0 on a fresh element; the old end changes nothing',
+    async (_name, next) => {
+      const { model, element, layer, onFinished } = await started();
+      element.advanceTo(65);
+      element.duration = 120;
+      layer.runFrame();
+      await model.switchTo(next);
+      expect(element.paused).toBe(true);
+      expect(layer.last).not.toBe(element);
+      expect([layer.last.src, layer.last.currentTime, model.playerState]).toEqual([
+        next,
+        0,
+        'playing',
+      ]);
+      expect([model.sliderValue, model.positionText]).toEqual([0, '00:00']);
+      element.dispatch('ended');
+      expect(onFinished).not.toHaveBeenCalled();
+      layer.last.end();
+      expect(onFinished).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('lets go of the audio when the bar goes; a late end changes nothing', async () => {
     const { model, element, onFinished } = await started();
     model.dispose();

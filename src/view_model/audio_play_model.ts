@@ -28,11 +28,15 @@ export class AudioPlayModel extends ChangeNotifier {
   private progressSubscription: (() => void) | undefined;
 
   constructor(
-    readonly audioUrl: string,
+    private url: string,
     private readonly onFinished: (code: number) => void,
     readonly player: AudioPlayer = new AudioPlayer(),
   ) {
     super();
+  }
+
+  get audioUrl(): string {
+    return this.url;
   }
 
   get playerState(): PlayerState {
@@ -44,6 +48,19 @@ export class AudioPlayModel extends ChangeNotifier {
     this.player.closePlayer();
     this.player.openPlayer();
     await this.startPlayer();
+  }
+
+  /**
+   * Goes on to another address (the next spread's) on a fresh player, as a new bar would,
+   * without a new bar: the switch needs no redraw before the audio starts.
+   */
+  async switchTo(url: string): Promise<void> {
+    this.url = url;
+    this.cancelPlayerSubscriptions();
+    this.positionText = positionText(0);
+    this.sliderValue = 0;
+    this.sliderMax = 1;
+    await this.init();
   }
 
   /** Plays the address from its beginning; a refused start leaves the play button. */

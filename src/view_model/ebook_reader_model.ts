@@ -7,7 +7,7 @@ import { showToast } from '../provider/toast';
 import { ViewStateModel } from '../provider/view_state_model';
 import { WebApiRepository } from '../service/web_api_repository';
 import { debugLog } from '../utils/log';
-import { nextTurn, type TurnIndexes } from './page_turn';
+import { nextTurn, turnDurationMs, type TurnIndexes } from './page_turn';
 
 /** The book anyone may read on the course-trial pages; its spreads come from their own list. */
 export const trialBookNum = 14;
@@ -85,13 +85,19 @@ export class EbookReaderModel extends ViewStateModel {
     }
   }
 
-  /** Goes on to the next spread; true when a turn starts, false at the last spread. */
-  turnToNext(trigger: TurnTrigger): boolean {
+  /**
+   * Goes on to the next spread; true when a turn starts, false at the last spread. With
+   * `redraw: false` the caller shows the turn itself and notifies once it may redraw.
+   */
+  turnToNext(trigger: TurnTrigger, { redraw = true } = {}): boolean {
     const step = nextTurn(this.indexes, this.spreads.length);
     this.indexes = step.indexes;
     if (step.turns) {
       this.turnCount += 1;
-      this.loadAhead();
+      // Not in the turn's frames: the audio after next is not needed before the turn is over.
+      setTimeout(() => {
+        if (!this.disposed) this.loadAhead();
+      }, turnDurationMs);
     } else {
       showToast('已经阅读结束');
       if (trigger === 'audioEnd') {
@@ -99,7 +105,7 @@ export class EbookReaderModel extends ViewStateModel {
         this.saveData();
       }
     }
-    this.notifyListeners();
+    if (redraw) this.notifyListeners();
     return step.turns;
   }
 

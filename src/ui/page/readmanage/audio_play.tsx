@@ -1,14 +1,8 @@
 // The audio bar under a spread: play / pause, a seek slider and the position as "mm:ss".
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { AudioPlayModel } from '../../../view_model/audio_play_model';
 import './audio_play.css';
-
-export interface AudioPlayProps {
-  audioUrl: string;
-  /** Called with 2 when the audio has played to its end. */
-  onFinished: (code: number) => void;
-}
 
 function PlayIcon({ playing }: { playing: boolean }) {
   return (
@@ -53,13 +47,8 @@ function AudioBar({ model }: { model: AudioPlayModel }) {
   );
 }
 
-/** Plays its address as soon as it is shown; give it a new key for another spread. */
-export function AudioPlay({ audioUrl, onFinished }: AudioPlayProps) {
-  const latest = useRef(onFinished);
-  useEffect(() => {
-    latest.current = onFinished;
-  });
-  const [model] = useState(() => new AudioPlayModel(audioUrl, (code) => latest.current(code)));
+/** The bar of a player that starts its address as soon as it is shown. */
+export function AudioPlay({ model }: { model: AudioPlayModel }) {
   return (
     <ProviderWidget
       model={model}

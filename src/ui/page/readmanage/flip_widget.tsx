@@ -6,7 +6,8 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
 import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
-import { EbookReaderModel } from '../../../view_model/ebook_reader_model';
+import { AudioPlayModel } from '../../../view_model/audio_play_model';
+import { EbookReaderModel, type TurnTrigger } from '../../../view_model/ebook_reader_model';
 import { AudioPlay } from './audio_play';
 import { EbookNotice } from './ebook_notice';
 import { decodeSpread, showTurn, type TurnSide } from './page_turn_animation';
@@ -72,28 +73,55 @@ function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }
   );
 }
 
+/** Runs after the next frame is drawn: work that need not be in it waits for the one after. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
 function Spreads({ model }: { model: EbookReaderModel }) {
   const book = useRef<HTMLDivElement>(null);
   const cancelTurn = useRef<() => void>(undefined);
+  /** The turn the pictures show; a turn started at once is not started again on its redraw. */
+  const shownTurn = useRef<number>(undefined);
   const { nextIndex } = model.indexes;
-  const next = model.nextSpread;
 
   // Every spread's pictures are painted once, each on a layer of its own; a turn only orders
-  // and moves those layers, so its frames paint nothing new and React has no part in them.
-  useLayoutEffect(() => {
-    if (!book.current) return;
+  // and moves those layers, so its frames paint nothing new.
+  const show = (element: HTMLElement) => {
     cancelTurn.current?.();
     const { curIndex, nextIndex: shown } = model.indexes;
     const turns = model.turnCount > 0;
-    cancelTurn.current = showTurn(book.current, turns ? curIndex : shown, shown, turns);
-  }, [model, model.turnCount]);
+    cancelTurn.current = showTurn(element, turns ? curIndex : shown, shown, turns);
+    shownTurn.current = model.turnCount;
+  };
+  useLayoutEffect(() => {
+    if (book.current && shownTurn.current !== model.turnCount) show(book.current);
+  });
   useLayoutEffect(() => () => cancelTurn.current?.(), []);
   // The pictures the next turn uncovers are decoded before it starts.
   useEffect(() => {
     if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
   }, [model, model.turnCount]);
 
-  const DataChange = () => void model.turnToNext('audioEnd');
+  // The spread's audio bar stays; a turn switches its player to the next spread's audio.
+  const [audio] = useState(
+    () => new AudioPlayModel(model.nextSpread?.audio ?? '', () => turnToNext('audioEnd')),
+  );
+  // A turn starts the animation and the next audio itself; React redraws the spread (the
+  // arrow, the bar) only after the turn's first frame.
+  function turnToNext(trigger: TurnTrigger): void {
+    if (!model.turnToNext(trigger, { redraw: false })) {
+      model.notifyListeners();
+      return;
+    }
+    void audio.switchTo(model.nextSpread?.audio ?? '');
+    if (book.current) {
+      show(book.current);
+      book.current.dataset.spread = String(model.indexes.nextIndex);
+    }
+    afterNextFrame(() => model.notifyListeners());
+  }
+
   return (
     <div className="flip-book" data-testid="flip-book" data-spread={nextIndex} ref={book}>
       <div className="flip-spread">
@@ -106,16 +134,11 @@ function Spreads({ model }: { model: EbookReaderModel }) {
           {model.spreads.map((spread, i) => (
             <HalfPicture key={i} url={spread.image2} side="right" spread={i} />
           ))}
-          <NextArrow last={model.atLastSpread} onPressed={() => model.turnToNext('arrow')} />
+          <NextArrow last={model.atLastSpread} onPressed={() => turnToNext('arrow')} />
         </div>
       </div>
       <div className="flip-audio-bar">
-        {/* Keyed by the spread too: each spread's audio starts for it, even at one address. */}
-        <AudioPlay
-          key={`${nextIndex}:${next?.audio ?? ''}`}
-          audioUrl={next?.audio ?? ''}
-          onFinished={DataChange}
-        />
+        <AudioPlay model={audio} />
       </div>
     </div>
   );

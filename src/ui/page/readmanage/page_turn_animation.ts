@@ -50,7 +50,9 @@ export function showTurn(book: HTMLElement, from: number, to: number, turns: boo
     const left = picture.dataset.side === 'left';
     const moves = turns && spread === (left ? to : from);
     const still = spread === (left ? (turns ? from : to) : to);
-    picture.style.zIndex = moves ? MOVING : still ? STILL : '';
+    const zIndex = moves ? MOVING : still ? STILL : '';
+    // Only the pictures whose stacking changes are touched: the rest need no new style.
+    if (picture.style.zIndex !== zIndex) picture.style.zIndex = zIndex;
     // Elements without animations (tests without a browser) are left in their end pose.
     if (moves && typeof picture.animate === 'function') {
       const transform = left ? lowerTransform : upperTransform;

@@ -49,7 +49,8 @@ describe('PlayEbooksPage', () => {
     // The same address again, yet a player of its own that starts from the beginning.
     await waitFor(() => expect(audio.playing?.src).toBe('a1.mp3'));
     expect(audio.playing?.currentTime).toBe(0);
-    expect(arrow()).toHaveAttribute('data-last', 'true');
+    // The arrow is redrawn after the turn's first frame.
+    await waitFor(() => expect(arrow()).toHaveAttribute('data-last', 'true'));
 
     act(() => audio.playing?.end());
     await waitFor(() => expect(toasts()).toContain('已经阅读结束'));
