@@ -33,3 +33,23 @@ export async function heldStill(page: Page): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/**
+ * Resolves once a message the test posts to the window itself has come round: every message
+ * posted before it has then been handed to the page's listeners.
+ */
+export async function windowMessagesHandled(page: Page): Promise<void> {
+  await page.evaluate(
+    (mark) =>
+      new Promise<void>((handled) => {
+        const onMessage = (event: MessageEvent) => {
+          if (event.data !== mark) return;
+          removeEventListener('message', onMessage);
+          handled();
+        };
+        addEventListener('message', onMessage);
+        postMessage(mark, '*');
+      }),
+    `__messagesHandled${Math.random()}`,
+  );
+}
