@@ -24,8 +24,8 @@ async function pickRegion(page: Page, names: string[], screenshot?: string): Pro
     const item = wheels.nth(index).locator('.adm-picker-view-column-item', { hasText: name });
     await item.first().dispatchEvent('click');
     await expect(item.first()).toHaveAttribute('data-selected', 'true');
-    // A person's pace: the sheet takes the turn a moment after the wheel settles.
-    await page.waitForTimeout(150);
+    // The sheet takes the turn once the wheel has come to rest.
+    await heldStill(page, '.adm-picker');
   }
   if (screenshot) {
     await heldStill(page);

@@ -25,6 +25,19 @@ const labels = (page: Page) =>
 
 const exits = (page: Page) => page.evaluate(() => window.__sandboxApp?.exits ?? 0);
 
+/** A browser back press, resolved once the app has handled it (its popstate and a frame). */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        addEventListener('popstate', () => requestAnimationFrame(() => setTimeout(handled)), {
+          once: true,
+        });
+        history.back();
+      }),
+  );
+}
+
 async function toTabFrame(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
@@ -65,11 +78,13 @@ test.describe('on an English device', () => {
 test('skip shows the tab frame at once, and the 4-second mark changes nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(1000);
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('tab-navigator')).toBeVisible({ timeout: 300 });
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');
 });
@@ -77,8 +92,7 @@ test('skip shows the tab frame at once, and the 4-second mark changes nothing', 
 test('back on the splash does nothing', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await pressBack(page);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   expect(await exits(page)).toBe(0);
 });
@@ -102,9 +116,9 @@ test('an unknown route shows the fallback text', async ({ page }) => {
 });
 
 test('back twice within a second on the tab frame leaves the app', async ({ page }) => {
+  await page.clock.install();
   await toTabFrame(page);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await pressBack(page);
   expect(await exits(page)).toBe(0);
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
   await page.evaluate(() => history.back());
@@ -118,11 +132,11 @@ test('back twice within a second on the tab frame leaves the app', async ({ page
 test('a second back after 1.2 seconds does not leave, and starts a new window', async ({
   page,
 }) => {
+  await page.clock.install();
   await toTabFrame(page);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(1200);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await pressBack(page);
+  await page.clock.runFor(1200);
+  await pressBack(page);
   expect(await exits(page)).toBe(0);
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
   // That second press opened a new window: one more press now leaves.

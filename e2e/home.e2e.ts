@@ -6,6 +6,7 @@ import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 /** The sandbox's open group-buy offer. */
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -46,7 +47,7 @@ test('the drawer opens its groups and its links', async ({ page }) => {
   await drawer.getByRole('button', { name: '在线咨询' }).click();
   await expect(drawer.getByRole('button', { name: '常见问题' })).toBeVisible();
   await drawer.getByRole('button', { name: '阅读管理课程' }).click();
-  await page.waitForTimeout(300);
+  await heldStill(page);
   await page.screenshot({ path: shot('home-drawer') });
   // "阅读报告" leads nowhere and leaves the drawer open.
   await drawer.getByRole('button', { name: '阅读报告' }).click();
@@ -112,7 +113,8 @@ test('the course trial shows its five steps; a preview opens full-screen in land
   const current = () => trial.locator('.adm-page-indicator-dot-active');
   await expect(trial.getByTestId('kcty-card').first()).toContainText('读封面');
   await expect(trial.locator('.kcty-cover img').first()).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(500);
+  // Only the cards are watched: the page behind them never holds still.
+  await heldStill(page, '[data-testid="kcty-page"] .adm-swiper');
   await page.screenshot({ path: shot('kcty') });
 
   // Swiped on from card 5, card 1 comes again.
@@ -125,7 +127,7 @@ test('the course trial shows its five steps; a preview opens full-screen in land
     if (index === 1) await page.screenshot({ path: shot('kcty-book') });
     if (index < names.length - 1) {
       // The card has settled before the next swipe.
-      await page.waitForTimeout(400);
+      await heldStill(page, '[data-testid="kcty-page"] .adm-swiper');
       const box = (await trial.locator('.adm-swiper').boundingBox())!;
       await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + 100);
     }
@@ -136,7 +138,7 @@ test('the course trial shows its five steps; a preview opens full-screen in land
   const viewer = page.getByTestId('kcty-viewer');
   await expect(viewer.frameLocator('iframe').locator('h1')).toHaveText('亲子共读体验课');
   await expect.poll(() => lockedOrientation(page)).toBe('landscape');
-  await page.waitForTimeout(500);
+  await heldStill(page, '[data-testid="kcty-viewer"]');
   await page.screenshot({ path: shot('kcty-viewer') });
   await viewer.getByRole('button', { name: '返回' }).click();
   await expect(viewer).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/browser_sandbox';
 import { SANDBOX, shot } from './support/sandbox';
+import { heldStill } from './support/settled';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -43,7 +44,7 @@ test('hostile fragments run no script and leave the page intact', async ({ page 
   const frame = page.frameLocator('[data-testid="html-widget-frame"]');
   await expect(frame.locator('p').first()).toHaveText('正文');
   await frame.locator('#js').dispatchEvent('click');
-  await page.waitForTimeout(500);
+  await heldStill(page);
 
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { animationsSettled, heldStill } from './support/settled';
 
 const harness = '/e2e/harness/navigator.html';
 
@@ -41,7 +42,7 @@ test.describe('over a route table of its own', () => {
   test('a double tap opens one page', async ({ page }) => {
     await doubleTap(page, page.getByRole('button', { name: 'open detail' }));
     await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await expect(page.locator('[data-route="detail"]')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByTestId('result')).toHaveText('result: undefined');
@@ -82,9 +83,9 @@ test.describe('over a route table of its own', () => {
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('不能返回');
     await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await swipeFromLeftEdge(page, 300);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await expect(page.getByRole('heading', { name: 'guarded' })).toBeVisible();
     expect(await top(page).evaluate((e) => getComputedStyle(e).transform)).toBe('none');
 
@@ -111,7 +112,7 @@ test.describe('over a route table of its own', () => {
   }) => {
     await page.getByRole('button', { name: 'open detail' }).click();
     await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     // The page follows the finger with the one below showing; a short drag springs back.
     await swipeFromLeftEdge(page, 80, async () => {
       const layer = page.locator('[data-route="detail"]');
@@ -121,7 +122,7 @@ test.describe('over a route table of its own', () => {
       await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
       await page.screenshot({ path: 'test-results/navigator-swipe.png' });
     });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await expect(page.getByRole('heading', { name: 'detail' })).toBeVisible();
     await swipeFromLeftEdge(page, 300);
     await expect(page.getByTestId('result')).toHaveText('result: undefined');
@@ -129,9 +130,9 @@ test.describe('over a route table of its own', () => {
 
     await page.getByRole('button', { name: 'open login' }).click();
     await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await swipeFromLeftEdge(page, 300);
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
     await page.screenshot({ path: 'test-results/navigator-login.png' });
   });
@@ -213,14 +214,14 @@ test.describe('in the app', () => {
     await drawer.getByRole('button', { name: '活动介绍' }).tap();
     const list = page.getByTestId('speech-list-page');
     await expect(list).toBeVisible();
-    await page.waitForTimeout(500);
+    await heldStill(page);
     await page.screenshot({ path: shot('navigator-drawer-activities') });
     // Where the drawer stands, the list is drawn over it.
     expect(await routeAt(page, 300, 300)).toBe('/yjh');
     await page.goBack();
     await expect(list).toHaveCount(0);
     await expect(drawer).toBeVisible();
-    await page.waitForTimeout(500);
+    await heldStill(page);
     await page.screenshot({ path: shot('navigator-drawer-back') });
     await drawer.getByRole('button', { name: '中奖名单' }).tap();
     await expect(list).toBeVisible();
@@ -234,7 +235,7 @@ test.describe('in the app', () => {
     await expect(card).toBeVisible();
     await doubleTap(page, card);
     await expect(page.getByTestId('ydbg-detail-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await expect(page.locator('[data-route="ydbgdetail"]')).toHaveCount(1);
   });
 
@@ -247,7 +248,7 @@ test.describe('in the app', () => {
     await expect(start.getByTestId('start-read-target').first()).toBeVisible();
     await start.getByRole('button', { name: '返回' }).click();
     await expect(start).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await heldStill(page);
     await expect(bar.getByRole('button', { name: '返回' })).toHaveCount(0);
     await page.screenshot({ path: shot('navigator-reading-tab-back') });
   });
@@ -261,11 +262,11 @@ test.describe('in the app', () => {
       .first();
     const frame = reply.locator('iframe');
     await expect(frame).toBeVisible();
-    await page.waitForTimeout(500);
+    await heldStill(page);
     const box = (await frame.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('my-faq-detail-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await heldStill(page);
     await page.screenshot({ path: shot('navigator-myfaq-reply-detail') });
   });
 
@@ -280,7 +281,7 @@ test.describe('in the app', () => {
       });
       await form.getByText('请选择咨询类型').tap();
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(600);
+      await heldStill(page);
       if (leave === 'beside') {
         await page.screenshot({ path: shot('navigator-type-dialog-loading') });
         await page.touchscreen.tap(30, 80);

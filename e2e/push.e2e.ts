@@ -49,8 +49,10 @@ test('action "14", a bad event id or an extra that is not an object does nothing
   await openPush(page, { action: '11', data: 'abc', type: 1 });
   await openPush(page, '[1, 2]');
   await openPush(page, 'not json');
-  await page.waitForTimeout(300);
-  await expect(page.locator('.nav-layer')).toHaveCount(1);
+  // Pushes are handled in turn: once a good one has opened its page, the ones before are done.
+  await openPush(page, { action: '2', data: 'a1b2-c3', type: 0 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'orderdetail');
+  await expect(page.locator('.nav-layer')).toHaveCount(2);
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { heldStill } from './support/settled';
+import { heldStill, windowMessagesHandled } from './support/settled';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
@@ -51,7 +51,8 @@ test('a book is studied from the start page through its games to its reading tim
   await page.evaluate(() =>
     window.postMessage({ channel: 'sendServerData', message: '1,2,2,1,0' }, '*'),
   );
-  await page.waitForTimeout(300);
+  await windowMessagesHandled(page);
+  await heldStill(page);
   expect(await requestsTo(page, SAVE_GAME)).toHaveLength(0);
   await frame.getByRole('button', { name: '下一个游戏' }).click();
   await playGame(frame, 2);

@@ -1,35 +1,57 @@
 // Waiting for what a page does on its own to end, in place of a fixed pause.
 import type { Page } from '@playwright/test';
 
-/** Waits until every animation and transition of the page has run out (endless ones aside). */
-export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+/** Waits until every animation and transition of the page (or of `within`) has run out, endless ones aside. */
+export async function animationsSettled(page: Page, within = 'html'): Promise<void> {
+  await page.waitForFunction((scope) => {
+    const part = document.querySelector(scope);
+    return document.getAnimations().every((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      if (part && target && !part.contains(target)) return true;
+      return a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity;
+    });
+  }, within);
 }
 
 /**
  * Waits until the page holds still, for a screenshot: animations run out, then no inline style
- * changed (as a script animating frame by frame changes them) for three frames running.
+ * changed (as a script animating frame by frame changes them) for three frames running. With
+ * `within` (a selector), only that part is watched, where something elsewhere never stops.
  */
-export async function heldStill(page: Page): Promise<void> {
-  await animationsSettled(page);
+export async function heldStill(page: Page, within = 'html'): Promise<void> {
+  await animationsSettled(page, within);
   await page.waitForFunction(
-    (key) => {
+    ([key, scope]) => {
       const seen = window as unknown as Record<string, { styles: string; still: number }>;
       const styles = Array.from(
-        document.querySelectorAll<HTMLElement>('[style]'),
+        document.querySelectorAll<HTMLElement>(`${scope}[style], ${scope} [style]`),
         (e) => e.style.cssText,
       ).join('|');
       const still = seen[key]?.styles === styles ? seen[key].still + 1 : 0;
       seen[key] = { styles, still };
       return still >= 3;
     },
-    `__heldStill${Math.random()}`,
+    [`__heldStill${Math.random()}`, within] as const,
     { polling: 'raf' },
+  );
+}
+
+/**
+ * Resolves once a message the test posts to the window itself has come round: every message
+ * posted before it has then been handed to the page's listeners.
+ */
+export async function windowMessagesHandled(page: Page): Promise<void> {
+  await page.evaluate(
+    (mark) =>
+      new Promise<void>((handled) => {
+        const onMessage = (event: MessageEvent) => {
+          if (event.data !== mark) return;
+          removeEventListener('message', onMessage);
+          handled();
+        };
+        addEventListener('message', onMessage);
+        postMessage(mark, '*');
+      }),
+    `__messagesHandled${Math.random()}`,
   );
 }

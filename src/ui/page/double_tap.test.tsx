@@ -106,10 +106,11 @@ describe.each(submits)('"$button" on $route', ({ button, route, signedIn, path, 
       target.click();
       target.click();
     });
-    await new Promise((resolve) => setTimeout(resolve, SLOW_MS / 3));
+    // The request has reached the sandbox, which holds its reply: a third click meanwhile.
+    await waitFor(async () => expect(await requestsTo(path)).toBe(before + 1));
     act(() => screen.queryByRole('button', { name: button })?.click());
 
-    await waitFor(async () => expect(await requestsTo(path)).toBe(before + 1));
+    // A request a click let through would go out at once; the slow reply is waited out.
     await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
     expect(await requestsTo(path)).toBe(before + 1);
   });

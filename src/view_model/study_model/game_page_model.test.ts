@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDemoSession } from '../../../test/demo_sign_in';
 import { loggedRequests, setFault } from '../../../test/sandbox';
 import type { Child } from '../../model/child';
@@ -31,8 +31,9 @@ describe('GamePageModel', () => {
     await setFault({ path: SAVE, delayMs: 600, times: 1 });
     model.take({ gameIndex: 1, errors: 4 });
     const first = model.save(XIAOMI);
-    // The first has gone out; these three results and saves wait as one.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The first has gone out (the sandbox holds its reply); these three results and saves wait
+    // as one.
+    await vi.waitFor(async () => expect(await sentSaves()).toHaveLength(1));
     model.take({ gameIndex: 2, errors: 0 });
     const later = [model.save(XIAOMI), model.save(XIAOMI), model.save(XIAOMI)];
     model.take({ gameIndex: 0, errors: 1 });

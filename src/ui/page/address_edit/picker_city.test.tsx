@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeRegionTable } from '../../../model/region';
 import type { RegionIndices } from '../../../utils/region_lookup';
 import { Navigator } from '../../navigator/navigator';
@@ -48,13 +48,17 @@ const shownOn = (index: number) =>
 const chosenOn = (index: number) =>
   wheel(index).querySelector('[data-selected="true"]')?.textContent;
 
-/** A tap on an item turns its wheel there; the sheet hears of it a moment later. */
+/** A tap on an item turns its wheel there; the sheet hears of it on the next timer turn. */
 async function turnTo(name: string): Promise<void> {
   fireEvent.click(screen.getByText(name));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => vi.advanceTimersByTimeAsync(1));
 }
 
 describe('CityPicker', () => {
+  // The clock is driven: the wheels tell the sheet on a timer, and undo a turn it never heard.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it('gives the first of every wheel on "完成" when no wheel was turned', async () => {
     const result = openPicker();
     await userEvent.click(await screen.findByRole('button', { name: '完成' }));
