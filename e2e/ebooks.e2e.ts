@@ -77,6 +77,7 @@ test('a book is read to its end in landscape; each reading reports its own secon
 
   // The first spread's audio ends: the page turns by itself and the next audio starts.
   await expect(book).toHaveAttribute('data-spread', '1', { timeout: 10000 });
+  // The picture is of the turn halfway through: a pause into its 700 ms is the point.
   await page.waitForTimeout(350);
   await page.screenshot({ path: shot('ebook-mid-turn') });
   await expect(bar).toHaveAttribute('data-state', 'playing');
@@ -118,10 +119,12 @@ test('another cover of the carousel opens after a confirmation; the first book r
   await signInFromUserTab(page, (p) => p.getByText('子女管理'));
   await openPlayer(page);
   await expect(page.getByTestId('audio-play')).toHaveAttribute('data-state', 'playing');
+  // The first book is read for a whole second, so that its reading reports one.
   await page.waitForTimeout(1200);
 
   // The next cover moves to the centre; a tap on any cover asks about the centred one.
   await page.getByRole('button', { name: '下一本' }).click();
+  // The carousel glides on its own timer and never holds still: give its move the time it takes.
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('ebook-carousel') });
   await page.locator('[data-testid="cover-carousel-item"][aria-current="true"]').click();
@@ -160,7 +163,7 @@ test('a load refused as not signed in shows the sign-in view; after sign-in the 
   await openPlayer(page);
   const retry = page.getByRole('button', { name: '重试' });
   await expect(retry).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await heldStill(page);
   await page.screenshot({ path: shot('ebook-load-failed') });
   await retry.click();
   await expect(page.getByTestId('flip-book')).toBeVisible();
