@@ -63,21 +63,43 @@ export function ChartView({ config, height, label }: ChartViewProps) {
       id: 'drawnMark',
       afterRender: () => element.setAttribute('data-drawn', 'true'),
     };
-    // Each chart is made in a task of its own once the page's first frame is drawn (its style
-    // and layout done): a page of several charts never holds the main thread long.
-    let start: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      start = setTimeout(() => {
-        made = make(surface, config, [drawn]);
+    // Each chart is made once the page's first frame is drawn (its style and layout done), in
+    // three tasks: its set-up, its layout, its first drawing. A page of charts, or one chart of
+    // many bars, never holds the main thread long.
+    let step: 'setUp' | 'laidOut' | 'drawn' = 'setUp';
+    const held: Plugin = {
+      id: 'heldSteps',
+      beforeUpdate: () => step !== 'setUp',
+      beforeRender: () => step === 'drawn',
+    };
+    const steps = [
+      () => {
+        made = make(surface, config, [held, drawn]);
+      },
+      () => {
+        step = 'laidOut';
+        made?.update();
+      },
+      () => {
+        step = 'drawn';
+        made?.render();
+      },
+    ];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const runFrom = (index: number) => {
+      timer = setTimeout(() => {
+        steps[index]();
+        if (index + 1 < steps.length) runFrom(index + 1);
       });
-    });
+    };
+    const frame = requestAnimationFrame(() => runFrom(0));
     // A touched part is shown larger only while the finger rests on it.
     const lifted = () => made?.setActiveElements([]);
     element.addEventListener('touchend', lifted);
     element.addEventListener('touchcancel', lifted);
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(start);
+      clearTimeout(timer);
       element.removeEventListener('touchend', lifted);
       element.removeEventListener('touchcancel', lifted);
       made?.destroy();
