@@ -4,8 +4,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { hasStoredToken, storedDocument } from './support/device';
 import { SANDBOX } from './support/sandbox';
 import { heldStill } from './support/settled';
+import { DEMO_ACCOUNT as DEMO } from './support/sign_in';
 
-const DEMO = { name: '13800138000', password: '123456' };
 const STORE_KEYS = ['kUser', 'kChildren', 'kCurChild', 'kAddress'];
 
 test.use({ locale: 'zh-CN' });
@@ -51,7 +51,7 @@ test('sign in from the user tab, stay signed in after a reload, sign out', async
   await expect(page.getByTestId('user-name')).toHaveText('点击登录');
   await page.getByTestId('user-name').click();
   await expect(loginPage(page).getByLabel('用户名', { exact: true })).toHaveValue('');
-  await signIn(page, DEMO.name, DEMO.password);
+  await signIn(page, DEMO.username, DEMO.password);
 
   await expect(loginPage(page)).toHaveCount(0);
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
@@ -73,15 +73,15 @@ test('sign in from the user tab, stay signed in after a reload, sign out', async
 
   // The name of the last sign-in is offered the next time.
   await page.getByRole('button', { name: /^登\s+录$/ }).click();
-  await expect(loginPage(page).getByLabel('用户名', { exact: true })).toHaveValue(DEMO.name);
+  await expect(loginPage(page).getByLabel('用户名', { exact: true })).toHaveValue(DEMO.username);
 });
 
 test('a refused sign-in shows the server message and keeps what was typed', async ({ page }) => {
   await openUserTab(page);
   await page.getByTestId('user-name').click();
-  await signIn(page, DEMO.name, 'not-the-password');
+  await signIn(page, DEMO.username, 'not-the-password');
   await expect(toast(page, '用户名或密码错误')).toBeVisible();
-  await expect(loginPage(page).getByLabel('用户名', { exact: true })).toHaveValue(DEMO.name);
+  await expect(loginPage(page).getByLabel('用户名', { exact: true })).toHaveValue(DEMO.username);
   await expect(loginPage(page).getByLabel('密码', { exact: true })).toHaveValue('not-the-password');
   expect(await storedKeys(page)).toEqual([]);
   expect((await deviceState(page)).token).toBe(false);
@@ -119,10 +119,10 @@ test('reset a forgotten password and sign in with the new one', async ({ page, r
   await page.getByTestId('user-name').click();
   await loginPage(page).getByRole('button', { name: '忘记密码' }).click();
   const form = page.getByTestId('forgotpwd-page');
-  await form.getByLabel('用户名').fill(DEMO.name);
+  await form.getByLabel('用户名').fill(DEMO.username);
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码已发送')).toBeVisible();
-  const sent = await control(request, 'sms-code', { tel: DEMO.name });
+  const sent = await control(request, 'sms-code', { tel: DEMO.username });
   await form.getByLabel('验证码').fill(String(sent.code));
   await form.getByLabel('密码', { exact: true }).fill('reset-789');
   await form.getByRole('button', { name: '重置密码' }).click();
@@ -130,16 +130,16 @@ test('reset a forgotten password and sign in with the new one', async ({ page, r
   await page.getByRole('button', { name: '确认' }).click();
 
   await expect(form).toHaveCount(0);
-  await signIn(page, DEMO.name, DEMO.password);
+  await signIn(page, DEMO.username, DEMO.password);
   await expect(toast(page, '用户名或密码错误')).toBeVisible();
-  await signIn(page, DEMO.name, 'reset-789');
+  await signIn(page, DEMO.username, 'reset-789');
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
 });
 
 test('change the password of the signed-in user', async ({ page }) => {
   await openUserTab(page);
   await page.getByTestId('user-name').click();
-  await signIn(page, DEMO.name, DEMO.password);
+  await signIn(page, DEMO.username, DEMO.password);
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
 
   await page.getByRole('button', { name: '修改密码' }).click();
@@ -157,9 +157,9 @@ test('change the password of the signed-in user', async ({ page }) => {
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: /^登\s+录$/ }).click();
-  await signIn(page, DEMO.name, DEMO.password);
+  await signIn(page, DEMO.username, DEMO.password);
   await expect(toast(page, '用户名或密码错误')).toBeVisible();
-  await signIn(page, DEMO.name, 'changed-456');
+  await signIn(page, DEMO.username, 'changed-456');
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
 });
 
@@ -170,7 +170,7 @@ test('screenshots of the sign-in page and the user tab', async ({ page }) => {
   await expect(loginPage(page)).toBeVisible();
   await heldStill(page);
   await page.screenshot({ path: 'test-results/account-login.png' });
-  await signIn(page, DEMO.name, DEMO.password);
+  await signIn(page, DEMO.username, DEMO.password);
   await expect(loginPage(page)).toHaveCount(0);
   await expect(page.getByTestId('user-name')).toHaveText('小米妈妈');
   await page.screenshot({ path: 'test-results/account-user-tab.png' });

@@ -2,17 +2,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './support/sign_in';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { requestBodies, resetSandbox, shot } from './support/sandbox';
 
 test.use({ locale: 'zh-CN' });
 
 test.beforeEach(({ request }) => resetSandbox(request));
-
-async function requestsTo(page: Page, path: string): Promise<unknown[]> {
-  const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
-  const log = (await response.json()) as { path: string; rawBody: string }[];
-  return log.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
-}
 
 test('a parent signs up for a lecture once and finds it marked and in the own sign-ups', async ({
   page,
@@ -43,7 +37,7 @@ test('a parent signs up for a lecture once and finds it marked and in the own si
   await expect(page.getByText('报名成功')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(detail.getByRole('button', { name: '已经报名' })).toBeDisabled();
-  expect(await requestsTo(page, 'v1/speechsign/speechsign/create')).toHaveLength(1);
+  expect(await requestBodies(page.request, 'v1/speechsign/speechsign/create')).toHaveLength(1);
 
   await page.goBack();
   await page.goBack();

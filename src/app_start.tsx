@@ -30,8 +30,8 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     root.unmount();
     showExitedPage(container, reopenApp);
   });
-  // The protected store opens beside the other stores; the models read the token after them.
-  void accessToken.read();
+  // The token is read beside the other stores opening, once; the models check it after them.
+  const storedToken = accessToken.read();
   // Nothing reads the answer before a packed page opens, so start-up does not wait for it.
   void localhostServer.start();
   try {
@@ -43,7 +43,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     return;
   }
   const models = createAppModels();
-  await linkAppModels(models, createSessionChannel());
+  await linkAppModels(models, createSessionChannel(), storedToken);
   applyLocale(models.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   appNavigator.onExit = () => appExit().exitApp();

@@ -53,8 +53,12 @@ export function createAppModels(): AppModels {
  * already is), a sign-out in another tab signs this one out, and payments left unconfirmed
  * by an earlier run are confirmed (without holding up the first page).
  */
-export async function linkAppModels(models: AppModels, session: SessionChannel): Promise<void> {
-  await models.userModel.followToken();
+export async function linkAppModels(
+  models: AppModels,
+  session: SessionChannel,
+  storedToken?: Promise<string | null>,
+): Promise<void> {
+  await models.userModel.followToken(storedToken);
   followSignedInState(models.richengModel, models.userModel);
   shareSignOut(models.userModel, session);
   void confirmPaidOrders(models.userModel);

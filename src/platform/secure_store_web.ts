@@ -14,17 +14,17 @@ interface Sealed {
 }
 
 /** By its tag, not `instanceof`: a stored value may come back made in another realm. */
-const isArrayBuffer = (value: unknown): value is ArrayBuffer =>
-  Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+const hasTag = (value: unknown, tag: string): boolean =>
+  Object.prototype.toString.call(value) === `[object ${tag}]`;
 
 function isSealed(value: unknown): value is Sealed {
   const entry = value as Partial<Sealed> | null;
   return (
     typeof entry === 'object' &&
     entry !== null &&
-    Object.prototype.toString.call(entry.iv) === '[object Uint8Array]' &&
-    isArrayBuffer(entry.iv?.buffer) &&
-    isArrayBuffer(entry.data)
+    hasTag(entry.iv, 'Uint8Array') &&
+    hasTag(entry.iv?.buffer, 'ArrayBuffer') &&
+    hasTag(entry.data, 'ArrayBuffer')
   );
 }
 

@@ -1,6 +1,8 @@
 // The app's shared colours.
 export const Colours = {
   accent: '#4C8B6A',
+  /** The dimming behind sheets and the elastic dialogs. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
   /** Cancel texts and disabled buttons. */
   grey: '#A2A2A2',
   /** Placeholder views and the disabled code button. */

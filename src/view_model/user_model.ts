@@ -58,10 +58,10 @@ export class UserModel extends ChangeNotifier {
   /**
    * At start-up the signed-in state follows the login token: a stored user without a
    * readable token starts signed out, and a token without a readable user is dropped, so
-   * no request goes out as a user the app does not show.
+   * no request goes out as a user the app does not show. `stored` is a read already begun.
    */
-  async followToken(): Promise<void> {
-    const token = await this.token.read();
+  async followToken(stored = this.token.read()): Promise<void> {
+    const token = await stored;
     if (this.hasUser && !token) {
       debugLog('UserModel: a stored user without a login token; starting signed out');
       await this.clearUser();

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../navigator/navigator';
 import { DialogRoute } from '../navigator/route';
+import { Colours } from '../../res/colours';
 import './bottom_sheet.css';
 
 /** Resolves with what the sheet closes with; undefined after a tap beside it or back. */
@@ -15,7 +16,7 @@ export function showBottomSheet<T>(
       builder,
       transition: 'fade',
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: Colours.barrier,
     }),
   );
 }

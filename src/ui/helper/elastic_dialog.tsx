@@ -6,6 +6,7 @@ import { appNavigator } from '../navigator/app_navigator';
 import type { Navigator } from '../navigator/navigator';
 import { DialogRoute } from '../navigator/route';
 import './elastic_dialog.css';
+import { Colours } from '../../res/colours';
 
 export function showElasticDialog<T = unknown>(
   builder: () => ReactNode,
@@ -16,7 +17,7 @@ export function showElasticDialog<T = unknown>(
       builder: () => <div className="elastic-dialog-safe-area">{builder()}</div>,
       transition: 'elastic',
       transitionMs: 550,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: Colours.barrier,
       barrierDismissible: false,
       barrierLabel: S.of().close,
     }),

@@ -3,9 +3,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Navigator } from '../navigator/navigator';
 import { CupertinoPageRoute } from '../navigator/route';
-import { useNavigator } from '../navigator/route_scope';
-import { AppBarIconButton } from '../widget/app_bar';
-import { LoadImage } from '../widget/load_image';
+import { useRouteBack, useRoutePop } from '../navigator/route_scope';
+import { AppBarIconButton } from './app_bar';
+import { LoadImage } from './load_image';
 
 /**
  * Zoom limits as factors of the contained size (the whole picture visible, factor 1): the
@@ -127,7 +127,8 @@ export function GalleryPhotoViewWrapper({
   initialIndex,
   backgroundDecoration = { background: '#000' },
 }: GalleryPhotoViewWrapperProps) {
-  const navigator = useNavigator();
+  const back = useRouteBack();
+  const close = useRoutePop();
   const [current, setCurrent] = useState(initialIndex);
   const pagerRef = useRef<HTMLDivElement>(null);
 
@@ -156,13 +157,13 @@ export function GalleryPhotoViewWrapper({
           background: '#fff',
         }}
       >
-        <AppBarIconButton label="返回" onPressed={() => navigator.pop()}>
+        <AppBarIconButton label="返回" onPressed={back}>
           <span style={{ fontSize: 22 }}>‹</span>
         </AppBarIconButton>
       </header>
       <div
         style={{ ...backgroundDecoration, flex: 1, position: 'relative', overflow: 'hidden' }}
-        onClick={() => navigator.pop()}
+        onClick={() => close()}
       >
         <div
           ref={pagerRef}

@@ -48,7 +48,7 @@ export function MyStoryWidget({ userModel }: { userModel: UserModel }) {
     >
       <span style={TextStyles.textSize14}>阅读进度</span>
       {child ? (
-        <PlanLoadLadder child={child} busy={rows([undefined, undefined, undefined])}>
+        <PlanLoadLadder child={child} busy={rows([])}>
           {() => rows(percents)}
         </PlanLoadLadder>
       ) : (

@@ -19,6 +19,8 @@ const faqTitles = async () =>
 /** Opens the FAQ list and taps its search field. */
 async function openSearch() {
   const rendered = await renderPage('faqList');
+  // The list's own first load has reached the sandbox, so it cannot land in the next test's log.
+  await waitFor(async () => expect(await faqTitles()).toHaveLength(1));
   await userEvent.click(await screen.findByRole('button', { name: '搜索...' }));
   const page = await screen.findByTestId('search-page');
   const field = within(page).getByRole('textbox', { name: '搜索' });
