@@ -104,6 +104,30 @@ test('a child with a finished STEP1 plan reads every page of the STEP1 and STEP2
   expect(await reportsCreated(page)).toBe(3);
 });
 
+test('the detail pages warm up out of sight while the report loads, and leave no trace', async ({
+  page,
+}) => {
+  const tab = await signInOnReadingTab(page);
+  // Counts the boxes the warm-up adds to the body (out of reach: inert) and takes away again.
+  await page.evaluate(() => {
+    const boxes = { added: 0, removed: 0 };
+    Object.assign(window, { warmUpBoxes: boxes });
+    const inert = (nodes: NodeList) => [...nodes].filter((n) => (n as HTMLElement).inert).length;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        boxes.added += inert(record.addedNodes);
+        boxes.removed += inert(record.removedNodes);
+      }
+    }).observe(document.body, { childList: true });
+  });
+  await tab.getByText('阅读报告').click();
+  await expect(page.getByTestId('tab-body-STEP1').locator('.ydbg-card')).toHaveCount(3);
+  const boxes = () =>
+    page.evaluate(() => (window as unknown as { warmUpBoxes: object }).warmUpBoxes);
+  await expect.poll(boxes).toEqual({ added: 1, removed: 1 });
+  await expect(page.locator('body > [inert]')).toHaveCount(0);
+});
+
 test('a child whose STEP1 plan is not finished sees the notice on every tab', async ({ page }) => {
   const tab = await signInOnReadingTab(page);
   await tab.getByText('小米').click();

@@ -75,6 +75,8 @@ export function ChartView({ config, height, label }: ChartViewProps) {
     const steps = [
       () => {
         made = make(surface, config, [held, drawn]);
+        // A canvas that gives no drawing context (out of memory) stays empty.
+        if (!made.ctx) made = null;
       },
       () => {
         step = 'laidOut';

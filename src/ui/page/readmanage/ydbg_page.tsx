@@ -2,7 +2,7 @@
 // child's STEP1 plan is finished; each tab then has a report made for it, once while the page
 // is open.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Child } from '../../../model/child';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
@@ -20,8 +20,12 @@ import './ydbg_page.css';
 const TAB_TITLES = ['STEP1', 'STEP2', 'STEP3'] as const;
 const SECTION_PICTURES = ['ydbg_1', 'ydbg_2', 'ydbg_3'] as const;
 
+/** Stops the detail pages' warm-up: a tap on a section draws its own page now. */
+const StopWarmUp = createContext<() => void>(() => {});
+
 function ReportContent({ model, stepIndex }: { model: YDBGViewModel; stepIndex: number }) {
   const navigator = useNavigator();
+  const stopWarmUp = useContext(StopWarmUp);
   const texts = STEP_TEXTS[stepIndex];
   const report = model.report;
   if (!texts || !report) return null;
@@ -35,7 +39,10 @@ function ReportContent({ model, stepIndex }: { model: YDBGViewModel; stepIndex: 
           key={section}
           type="button"
           className="ydbg-card"
-          onClick={() => void navigator.pushNamed('ydbgdetail', [report, section, stepIndex])}
+          onClick={() => {
+            stopWarmUp();
+            void navigator.pushNamed('ydbgdetail', [report, section, stepIndex]);
+          }}
         >
           <LoadAssetImage name={SECTION_PICTURES[section]} />
           <span className="ydbg-card-text">{text}</span>
@@ -69,25 +76,33 @@ function YDBGTabBody({ child, stepIndex }: { child: Child; stepIndex: number }) 
   );
 }
 
+/** The detail pages warm up while the report loads; the returned function stops the rest. */
+function useReportWarmUp(): () => void {
+  const stopCurrent = useRef(() => {});
+  useEffect(() => {
+    let stopped = false;
+    let running = () => {};
+    const stop = () => {
+      stopped = true;
+      running();
+    };
+    stopCurrent.current = stop;
+    import('./chart/warm_up_report')
+      .then((module) => {
+        if (!stopped) running = module.warmUpReport();
+      })
+      .catch(logError);
+    // A page that leaves before the warm-up is done stops the rest.
+    return stop;
+  }, []);
+  return useCallback(() => stopCurrent.current(), []);
+}
+
 export function YDBGPage() {
   const child = useAppModel('userModel').curChild;
   const [index, setIndex] = useState(0);
   const swipe = useTabSwipe(index, TAB_TITLES.length, setIndex);
-  // The charts warm up while the report loads, not on the tap.
-  useEffect(() => {
-    // A page that leaves before the charts are drawn stops the rest.
-    let left = false;
-    let stop = () => {};
-    import('./chart/warm_up_charts')
-      .then((charts) => {
-        if (!left) stop = charts.warmUpCharts();
-      })
-      .catch(logError);
-    return () => {
-      left = true;
-      stop();
-    };
-  }, []);
+  const stopWarmUp = useReportWarmUp();
   return (
     <div className="ydbg-page" data-testid="ydbg-page">
       <AppBar title="阅读报告" />
@@ -103,14 +118,16 @@ export function YDBGPage() {
       </Tabs>
       <div className="ydbg-body" {...swipe}>
         {child ? (
-          <TabBodies
-            index={index}
-            tabs={TAB_TITLES.map((title, stepIndex) => ({
-              key: title,
-              keepAlive: true,
-              build: () => <YDBGTabBody child={child} stepIndex={stepIndex} />,
-            }))}
-          />
+          <StopWarmUp value={stopWarmUp}>
+            <TabBodies
+              index={index}
+              tabs={TAB_TITLES.map((title, stepIndex) => ({
+                key: title,
+                keepAlive: true,
+                build: () => <YDBGTabBody child={child} stepIndex={stepIndex} />,
+              }))}
+            />
+          </StopWarmUp>
         ) : (
           <div className="ydbg-centred">孩子未选定</div>
         )}

@@ -1,0 +1,74 @@
+// The first page of a section, drawn out of sight while the report loads, then one chart of each
+// other kind: the detail page a parent opens first finds the page's code, styles, pictures and
+// the chart library warm, as every later one does.
+import { createRoot } from 'react-dom/client';
+import { ReportModel } from '../../../../model/report_model';
+import { drawOutOfSight } from '../../../widget/chart_view';
+import { seriesTimeBars } from '../chart2/step2_bars';
+import { barOption, pieOption, weekLineOption } from './chart_options';
+import { pieSlices } from './pie_data';
+import { PIE_TYPES } from './pie_types';
+import { scoreBars } from './report_bars';
+import { Step111Page } from './step111_page';
+import { weekLine } from './week_line';
+
+const CHART_GAP_MS = 50;
+
+const report = () =>
+  ReportModel.fromJson({
+    readTime1: 300,
+    ebookTime1: 60,
+    readActivetyScore1: 1.5,
+    contentComplete1: 40.0,
+    contentComplete2: 60.0,
+    items: [{ weekNum: 1, readCuntTime: 30 }],
+  });
+
+/** A box the size of the screen, out of sight and out of reach of taps and screen readers. */
+function outOfSightBox(): HTMLDivElement {
+  const box = document.createElement('div');
+  box.inert = true;
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = `position:fixed;left:-10000px;top:0;width:${innerWidth}px;height:${innerHeight}px;overflow:hidden`;
+  document.body.append(box);
+  return box;
+}
+
+/** Starts the warm-up; the returned function stops what has not been drawn yet. */
+export function warmUpReport(): () => void {
+  const made = report();
+  const box = outOfSightBox();
+  const root = createRoot(box);
+  root.render(<Step111Page report={made} />);
+  const { keys, colours } = PIE_TYPES[0];
+  const charts = [
+    pieOption(pieSlices(made, keys, colours), { radius: 90, touchedRadius: 100 }),
+    barOption(scoreBars(made)),
+    barOption(seriesTimeBars(made, 0.5)),
+    weekLineOption(weekLine(made.items), { width: 2, curved: true, dots: true }),
+  ];
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  let dropped = false;
+  const drop = () => {
+    if (dropped) return;
+    dropped = true;
+    root.unmount();
+    box.remove();
+  };
+  // The page is dropped once its chart is drawn; one other chart a task after it.
+  const watcher = new MutationObserver(() => {
+    if (!box.querySelector('.chart-view[data-drawn]')) return;
+    watcher.disconnect();
+    drop();
+    charts.forEach((config, i) =>
+      timers.push(setTimeout(() => drawOutOfSight(config), (i + 1) * CHART_GAP_MS)),
+    );
+  });
+  watcher.observe(box, { subtree: true, attributeFilter: ['data-drawn'] });
+  return () => {
+    watcher.disconnect();
+    timers.forEach(clearTimeout);
+    // Also called while the report page unmounts: React unmounts another root only after that.
+    queueMicrotask(drop);
+  };
+}
