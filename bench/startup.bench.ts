@@ -31,8 +31,11 @@ const median = (values: number[]) =>
 // shown), the second tab selected (tapped once the frame is shown), and the home tab's
 // banner, menu and both event sections with their content (the second tab left alone); with
 // the scripts requested up to the latest mark.
-// The taps are made in the page, so no round trip to the test runner is counted.
+// The taps are made in the page, so no round trip to the test runner is counted, and the page
+// says on its console when the last mark is taken: the runner evaluates nothing in the page
+// before then (its helper script's first compile would be a task of the start-up it measures).
 // (Plain script text: the runner's transpiler would add helpers the page does not have.)
+const MARKS_TAKEN = 'start-up marks taken';
 const driveStartUp = `
   const marks = {};
   const pending = {};
@@ -49,6 +52,7 @@ const driveStartUp = `
         .filter((entry) => entry.startTime <= marks[name] && entry.name.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
       if (then) setTimeout(then, 0);
+      if (name === (tapSecondTab ? 'secondTab' : 'home')) console.log(${JSON.stringify(MARKS_TAKEN)});
     });
   };
   const homeShown = () =>
@@ -78,11 +82,11 @@ type Flow = 'secondTab' | 'home';
 
 async function startUp(page: Page, url: string, flow: Flow): Promise<Marks> {
   await page.addInitScript({ content: driveStartUp });
-  await page.goto(flow === 'home' ? `${url}/#home` : url);
-  await page.waitForFunction(
-    (mark) => (window as unknown as { __marks: Partial<Marks> }).__marks[mark] !== undefined,
-    flow,
-  );
+  const taken = page.waitForEvent('console', {
+    predicate: (message) => message.text() === MARKS_TAKEN,
+  });
+  await page.goto(flow === 'home' ? `${url}/#home` : url, { waitUntil: 'commit' });
+  await taken;
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
 

@@ -2,7 +2,9 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
-import { AppModelsProvider, useAppModel, type AppModels } from './config/app_models';
+import { AppModelsProvider, type AppModels, type StartingModels } from './config/app_models';
+import { useChangeNotifier } from './provider/change_notifier';
+import type { LocaleModel } from './view_model/locale_model';
 import { applyLocale, getLang, S, useS } from './generated/i18n';
 import { ErrorBoundary, ErrorPage, reopenApp } from './ui/helper/error_boundary';
 import { SignInScope } from './ui/helper/sign_in_scope';
@@ -13,7 +15,10 @@ import { NavigatorHost } from './ui/navigator/navigator_host';
 import './app.css';
 
 export interface AppProps {
-  models: AppModels;
+  /** The app-wide models; at start-up first the starting ones alone, while the stores open. */
+  models: AppModels | StartingModels;
+  /** Start-up's linking of the models, while the first frame draws. */
+  linked?: Promise<void>;
   /** The app's navigator at start-up; a page test gives one of its own. */
   navigator?: Navigator;
   initialRoute?: string;
@@ -21,11 +26,11 @@ export interface AppProps {
   backSources?: boolean;
 }
 
-type FrameProps = Required<Omit<AppProps, 'models'>>;
+type FrameProps = Required<Omit<AppProps, 'models' | 'linked'>> & { localeModel: LocaleModel };
 
 /** The texts follow LocaleModel: its fixed locale, else the device's languages. */
-function LocalisedApp({ navigator, initialRoute, backSources }: FrameProps) {
-  const localeModel = useAppModel('localeModel');
+function LocalisedApp({ localeModel: given, navigator, initialRoute, backSources }: FrameProps) {
+  const localeModel = useChangeNotifier(given);
   const tag = getLang(localeModel.locale);
   useLayoutEffect(() => applyLocale(localeModel.locale), [localeModel, tag]);
   useS();
@@ -42,9 +47,10 @@ function LocalisedApp({ navigator, initialRoute, backSources }: FrameProps) {
   );
 }
 
-/** The root: the app-wide models (made once, before the first build) around the app. */
+/** The root: the app-wide models around the app. */
 export function App({
   models,
+  linked,
   navigator = appNavigator,
   initialRoute = 'splash',
   backSources = true,
@@ -54,8 +60,9 @@ export function App({
       <ErrorBoundary
         fallback={<ErrorPage title="应用出错了" buttonText="重新打开" onPressed={reopenApp} />}
       >
-        <AppModelsProvider models={models}>
+        <AppModelsProvider models={models} linked={linked}>
           <LocalisedApp
+            localeModel={models.localeModel}
             navigator={navigator}
             initialRoute={initialRoute}
             backSources={backSources}

@@ -1,9 +1,18 @@
 // The app-wide models: created once, in this order, after the stores are open (several read
-// them in their constructors), and shared with every page through one context.
-import { createContext, useContext, type ReactNode } from 'react';
+// them in their constructors), and shared with every page through one context. The locale's
+// needs only the preferences: start-up makes it first and draws the first frame with it.
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CateCurrentIndexProvide } from '../view_model/cate_current_index';
 import type { SessionChannel } from '../platform/session_channel';
 import { useChangeNotifier } from '../provider/change_notifier';
+import { ModelsReadyContext } from '../provider/models_ready';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';
 import { BuyCartNotifier } from '../view_model/buy_cart_notifier';
 import { CartModel } from '../view_model/cart_model';
@@ -38,13 +47,25 @@ type Factories = typeof appModelFactories;
 export type AppModels = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };
 export type AppModelName = keyof AppModels;
 
-/** Makes every app-wide model, in the order of the list above. */
-export function createAppModels(): AppModels {
+/** What start-up draws the first frame with, before the other stores are open. */
+export type StartingModels = Pick<AppModels, 'localeModel'>;
+
+export function createStartingModels(): StartingModels {
+  return { localeModel: appModelFactories.localeModel() };
+}
+
+/** Makes every app-wide model, in the order of the list above; those given are kept. */
+export function createAppModels(given: Partial<AppModels> = {}): AppModels {
   const made: Partial<Record<AppModelName, unknown>> = {};
   for (const name of Object.keys(appModelFactories) as AppModelName[]) {
-    made[name] = appModelFactories[name]();
+    made[name] = given[name] ?? appModelFactories[name]();
   }
   return made as AppModels;
+}
+
+/** True once start-up has made every model, not only the starting ones. */
+export function isAppModels(models: AppModels | StartingModels): models is AppModels {
+  return Object.keys(appModelFactories).every((name) => name in models);
 }
 
 /**
@@ -66,20 +87,46 @@ export async function linkAppModels(
 
 const AppModelsContext = createContext<AppModels | null>(null);
 
+/**
+ * Offers the models below. Start-up draws the first frame with the starting models only and
+ * links the others while it draws (`linked`); what needs them waits for `useModelsReady`.
+ */
 export function AppModelsProvider({
   models,
+  linked,
   children,
 }: {
-  models: AppModels;
+  models: AppModels | StartingModels;
+  linked?: Promise<void>;
   children: ReactNode;
 }) {
-  return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
+  const [settled, setSettled] = useState<Promise<void>>();
+  useEffect(() => {
+    let live = true;
+    // A failed linking is reported by start-up; the pages then go on with what is stored.
+    // The pages that waited build as a transition: a tap meanwhile goes first.
+    const done = () => live && startTransition(() => setSettled(linked));
+    linked?.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [linked]);
+  const isLinked = linked === undefined || settled === linked;
+  const all = isAppModels(models) ? models : null;
+  return (
+    <AppModelsContext.Provider value={all}>
+      <ModelsReadyContext.Provider value={all !== null && isLinked}>
+        {children}
+      </ModelsReadyContext.Provider>
+    </AppModelsContext.Provider>
+  );
 }
 
 /** Every app-wide model, without re-rendering when one of them changes. */
 export function useAppModels(): AppModels {
   const models = useContext(AppModelsContext);
-  if (!models) throw new Error('useAppModels outside AppModelsProvider');
+  if (!models)
+    throw new Error('useAppModels outside AppModelsProvider, or before start-up made the models');
   return models;
 }
 

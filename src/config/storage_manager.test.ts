@@ -52,6 +52,9 @@ describe('StorageManager', () => {
   it('has no handles before init, and on a first start every key reads as absent', async () => {
     const { StorageManager, Keys } = await freshModules();
     expect(() => StorageManager.localStorage).toThrow('StorageManager.init() has not completed');
+    // The preferences alone are enough for the first frame's locale.
+    await StorageManager.initPreferences();
+    expect(Keys.kLocaleIndex.read()).toBeUndefined();
     await StorageManager.init();
     expect(StorageManager.temporaryDirectory).toBe('/CACHE');
     for (const key of Object.values(Keys)) expect(key.read()).toBeUndefined();

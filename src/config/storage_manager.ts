@@ -6,24 +6,45 @@ import { SharedPreferences } from '../platform/preferences';
 
 interface Stores {
   temporaryDirectory: string;
-  sharedPreferences: SharedPreferences;
   localStorage: LocalStorage;
 }
 
+let preferences: SharedPreferences | undefined;
 let stores: Stores | undefined;
-let opening: Promise<void> | undefined;
+/** An opening: until the preferences are open, and until every store is. */
+let opening: { preferences: Promise<void>; all: Promise<void> } | undefined;
 
-async function open(): Promise<void> {
-  // Side by side: on a first start each store is made anew, and start-up waits for them.
-  const [directory, sharedPreferences, localStorage] = await Promise.all([
+function open(): NonNullable<typeof opening> {
+  // Side by side: on a first start each store is made anew. The preferences are read whole at
+  // once and are all the first frame needs.
+  const preferencesOpen = SharedPreferences.open().then((opened) => {
+    preferences = opened;
+  });
+  const all = Promise.all([
     temporaryDirectory(),
-    SharedPreferences.open(),
     LocalStorage.open('LocalStorage'),
-  ]);
-  stores = { temporaryDirectory: directory, sharedPreferences, localStorage };
+    preferencesOpen,
+  ]).then(([directory, localStorage]) => {
+    stores = { temporaryDirectory: directory, localStorage };
+  });
+  // A failure of the preferences is reported by `all` as well.
+  preferencesOpen.catch(() => undefined);
+  return { preferences: preferencesOpen, all };
 }
 
-function opened(): Stores {
+/** The opening under way or done; a new one after one that failed. */
+function opened(): NonNullable<typeof opening> {
+  if (!opening) {
+    const started = open();
+    opening = started;
+    started.all.catch(() => {
+      if (opening === started) opening = undefined;
+    });
+  }
+  return opening;
+}
+
+function openStores(): Stores {
   if (!stores) throw new Error('StorageManager.init() has not completed');
   return stores;
 }
@@ -34,25 +55,27 @@ export const StorageManager = {
    * fails when one of them cannot be opened. Later calls share the first opening.
    */
   init(): Promise<void> {
-    opening ??= open().catch((failure: unknown) => {
-      opening = undefined;
-      throw failure;
-    });
-    return opening;
+    return opened().all;
+  },
+
+  /** Starts the opening as `init` does; resolves once the preferences are open. */
+  initPreferences(): Promise<void> {
+    return opened().preferences;
   },
 
   /** The app's temporary directory. */
   get temporaryDirectory(): string {
-    return opened().temporaryDirectory;
+    return openStores().temporaryDirectory;
   },
 
   /** The key-value preferences ("kLoginName", "kSearchHistory", "kLocaleIndex"). */
   get sharedPreferences(): SharedPreferences {
-    return opened().sharedPreferences;
+    if (!preferences) throw new Error('StorageManager.initPreferences() has not completed');
+    return preferences;
   },
 
   /** The JSON document store "LocalStorage" ("kUser", "kChildren", ...). */
   get localStorage(): LocalStorage {
-    return opened().localStorage;
+    return openStores().localStorage;
   },
 };

@@ -2,6 +2,7 @@
 // hidden but mounted, so they keep their state and scroll position.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useChangeNotifier } from '../../provider/change_notifier';
+import { useModelsReady } from '../../provider/models_ready';
 import { ErrorBoundary, ErrorPage, reopenApp } from '../helper/error_boundary';
 import { appNavigator } from './app_navigator';
 import { attachBackSources } from './back_sources';
@@ -42,6 +43,9 @@ export function NavigatorHost({
   useEffect(() => orientation.attach(), [orientation]);
   useChangeNotifier(orientation);
 
+  // A page over the first one builds once the app-wide models are ready (start-up draws the
+  // first frame before): one opened sooner shows its frame empty for that moment.
+  const modelsReady = useModelsReady();
   const drawn = navigator.drawn;
   const orientations = orientationsOf(drawn);
   const top = navigator.top;
@@ -64,6 +68,7 @@ export function NavigatorHost({
           phase={entry.phase}
           visible={visible.has(entry.id)}
           isTop={entry === top}
+          waits={!modelsReady && i > 0}
           landscape={orientations[i] === 'landscape'}
           turned={orientation.drawTurned}
           onDrag={(dragging) => setDraggedId(dragging ? entry.id : undefined)}
@@ -79,6 +84,8 @@ interface RouteLayerProps {
   phase: RoutePhase;
   visible: boolean;
   isTop: boolean;
+  /** Its page is not built yet: the app-wide models are not ready. */
+  waits: boolean;
   /** Drawn in landscape: its own or, for a dialog, the page's under it. */
   landscape: boolean;
   /** Landscape content is turned a quarter to fill an upright screen. */
@@ -97,6 +104,7 @@ const RouteLayer = memo(function RouteLayer({
   phase,
   visible,
   isTop,
+  waits,
   landscape,
   turned,
   onDrag,
@@ -237,7 +245,7 @@ const RouteLayer = memo(function RouteLayer({
         )
       }
     >
-      {navigator.elementOf(entry)}
+      {waits ? null : navigator.elementOf(entry)}
     </ErrorBoundary>
   );
   // Landscape content always sits in its own box, so turning it never remounts the page.

@@ -1,10 +1,12 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
-// update check and the push set-up.
+// update check and the push set-up. Start-up draws the bar before the app-wide models are
+// ready; the pages, the update check and the push set-up wait for them and the first paint.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onDemand, type Page } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
 import type { PushMessageModel } from '../../../model/push_message_model';
 import { Colours } from '../../../res/colours';
+import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
@@ -101,6 +103,7 @@ export function TabNavigator() {
   const [backGuard] = useState(() => createBackGuard());
   const started = useRef(false);
   const painted = useFramePainted();
+  const ready = useModelsReady() && painted;
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
@@ -110,7 +113,7 @@ export function TabNavigator() {
   useWillPop(backGuard);
 
   useEffect(() => {
-    if (started.current) return;
+    if (!ready || started.current) return;
     started.current = true;
     void checkAppUpdate();
     const goPage = (message: PushMessageModel) => {
@@ -123,7 +126,7 @@ export function TabNavigator() {
         });
     };
     void initPlatformState(goPage);
-  }, [showTab]);
+  }, [ready, showTab]);
 
   useEffect(() => () => EventBusUtils.destroy(), []);
 
@@ -132,7 +135,7 @@ export function TabNavigator() {
       data-testid="tab-navigator"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <TabBodies index={current} tabs={painted ? tabBodies : framesOnly} />
+      <TabBodies index={current} tabs={ready ? tabBodies : framesOnly} />
       <nav
         data-testid="tab-bar"
         role="tablist"
