@@ -1,6 +1,6 @@
 // The app-wide models: created once, in this order, after the stores are open (several read
 // them in their constructors), and shared with every page through one context. The locale's
-// needs only the preferences: start-up makes it first and draws the first frame with it.
+// model needs only the preferences: start-up makes it first and draws the first frame with it.
 import {
   createContext,
   startTransition,
