@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/app_exit_sandbox';
+import { pressBack } from './support/settled';
 
 // Records every label the skip button shows, from the first frame on.
 async function recordSplashLabels(page: Page): Promise<void> {
@@ -24,19 +25,6 @@ const labels = (page: Page) =>
   page.evaluate(() => (window as unknown as { __labels: { text: string; at: number }[] }).__labels);
 
 const exits = (page: Page) => page.evaluate(() => window.__sandboxApp?.exits ?? 0);
-
-/** A browser back press, resolved once the app has handled it (its popstate and a frame). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((handled) => {
-        addEventListener('popstate', () => requestAnimationFrame(() => setTimeout(handled)), {
-          once: true,
-        });
-        history.back();
-      }),
-  );
-}
 
 async function toTabFrame(page: Page): Promise<void> {
   await page.goto('/');

@@ -6,7 +6,7 @@ import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
-import { heldStill } from './support/settled';
+import { heldStill, pressBack } from './support/settled';
 
 /** The sandbox's open group-buy offer. */
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -148,7 +148,8 @@ test('the course trial shows its five steps; a preview opens full-screen in land
 
 test('scanning a group-buy code with the camera opens its offer', async ({ page }) => {
   const picture = await QRCode.toDataURL(`B${OPEN_OFFER}`, { margin: 4, width: 320 });
-  // The camera films the QR picture: a canvas stream in place of the device's camera.
+  // The camera films the QR picture once `filmsCode` is set: a canvas stream in place of the
+  // device's camera.
   await page.addInitScript((source) => {
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 480;
@@ -158,7 +159,7 @@ test('scanning a group-buy code with the camera opens its offer', async ({ page 
     const draw = () => {
       context.fillStyle = '#fff';
       context.fillRect(0, 0, canvas.width, canvas.height);
-      if (image.complete) context.drawImage(image, 80, 80);
+      if (image.complete && 'filmsCode' in window) context.drawImage(image, 80, 80);
       requestAnimationFrame(draw);
     };
     draw();
@@ -166,7 +167,17 @@ test('scanning a group-buy code with the camera opens its offer', async ({ page 
   }, picture);
   await page.reload();
   await page.getByTestId('splash-skip').click();
-  await page.getByTestId('home-page').getByRole('button', { name: '扫一扫' }).click();
+  const scan = page.getByTestId('home-page').getByRole('button', { name: '扫一扫' });
+
+  // The system back closes the camera's view, and only that.
+  await scan.click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  await expect(scan).toBeVisible();
+
+  await page.evaluate(() => Object.assign(window, { filmsCode: true }));
+  await scan.click();
   const card = page.getByTestId('tuangou-card');
   await expect(card.getByText('团购编号：7d3f2a105b6c4e219a8d3c0f1e2b4a01')).toBeVisible();
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
@@ -183,6 +194,13 @@ test('with no camera, the scan reads a group-buy code from a chosen picture', as
     await (await chooser).setFiles(file);
     await expect(offer).toHaveCount(0);
   };
+
+  // The system back declines the offer, and does nothing else.
+  await scan();
+  await expect(page.getByTestId('qr-picture-offer')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('qr-picture-offer')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   // A picture without a code says so.
   await scan();

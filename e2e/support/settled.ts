@@ -55,3 +55,16 @@ export async function windowMessagesHandled(page: Page): Promise<void> {
     `__messagesHandled${Math.random()}`,
   );
 }
+
+/** A browser back press, resolved once the app has handled it (its popstate and a frame). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        addEventListener('popstate', () => requestAnimationFrame(() => setTimeout(handled)), {
+          once: true,
+        });
+        history.back();
+      }),
+  );
+}

@@ -1,3 +1,4 @@
+import { takeBackPress } from './back_press';
 import type { PickedPhoto } from './photo_picker';
 import { webPhotoPicker } from './photo_picker_web';
 import { scannerButton, scannerLayer } from './qr_dialog';
@@ -24,9 +25,12 @@ function offerPicture(): Promise<boolean> {
     const row = document.createElement('div');
     row.style.display = 'flex';
     const choose = (picture: boolean) => {
+      release();
       root.remove();
       resolve(picture);
     };
+    // The system back declines, as "取消" does.
+    const release = takeBackPress(() => choose(false));
     const [cancel, pick] = ['取消', '选择图片'].map((label) =>
       scannerButton(label, 'flex:1;margin:0 6px;background:#f2f2f2'),
     );

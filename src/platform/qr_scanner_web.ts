@@ -1,3 +1,4 @@
+import { takeBackPress } from './back_press';
 import { scannerButton, scannerLayer } from './qr_dialog';
 import { loadQrReader } from './qr_reader';
 import { QrScanError, type QrScanner } from './qr_scanner';
@@ -33,24 +34,40 @@ export const webQrScanner: QrScanner = {
     const stream = await openCamera();
     const { root, video, close } = overlay();
     document.body.append(root);
-    try {
+    let closed = false;
+    let cancel = () => {};
+    const cancelled = new Promise<undefined>((resolve) => {
+      cancel = () => {
+        closed = true;
+        resolve(undefined);
+      };
+    });
+    close.onclick = cancel;
+    // The system back closes the view as its button does.
+    const release = takeBackPress(cancel);
+    let frame = 0;
+    const found = (async () => {
       const read = await loadQrReader();
       video.srcObject = stream;
       await video.play();
-      return await new Promise<string | undefined>((resolve) => {
-        let frame = 0;
-        close.onclick = () => {
-          cancelAnimationFrame(frame);
-          resolve(undefined);
-        };
+      return new Promise<string | undefined>((resolve) => {
         const readFrame = () => {
+          if (closed) return;
           const code = read(video, video.videoWidth, video.videoHeight);
           if (code !== undefined) resolve(code);
           else frame = requestAnimationFrame(readFrame);
         };
         frame = requestAnimationFrame(readFrame);
       });
+    })();
+    try {
+      return await Promise.race([found, cancelled]);
     } finally {
+      closed = true;
+      cancelAnimationFrame(frame);
+      release();
+      // What the view was still starting when it closed has nothing left to tell.
+      found.catch(() => undefined);
       for (const track of stream.getTracks()) track.stop();
       root.remove();
     }

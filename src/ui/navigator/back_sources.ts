@@ -1,8 +1,14 @@
 // Where back presses come from: Android's back button in the shell, the browser's back
-// elsewhere. Each press goes to the navigator's maybePop.
+// elsewhere. Each press goes to the navigator's maybePop, unless a platform view over the app
+// has taken it.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { passBackPress } from '../../platform/back_press';
 import type { Navigator } from './navigator';
+
+const backPressed = (navigator: Navigator) => {
+  if (!passBackPress()) void navigator.maybePop();
+};
 
 const trapKey = '__navBackTrap';
 
@@ -18,7 +24,7 @@ export function attachHistoryBack(navigator: Navigator, target: Window = window)
   const onPopState = (event: PopStateEvent) => {
     if (isTrap(event.state)) return;
     history.pushState({ [trapKey]: true }, '');
-    void navigator.maybePop();
+    backPressed(navigator);
   };
   target.addEventListener('popstate', onPopState);
   return () => target.removeEventListener('popstate', onPopState);
@@ -26,7 +32,7 @@ export function attachHistoryBack(navigator: Navigator, target: Window = window)
 
 /** Android's back button; registering a listener turns off the shell's own handling. */
 export function attachHardwareBack(navigator: Navigator): () => void {
-  const handle = App.addListener('backButton', () => void navigator.maybePop());
+  const handle = App.addListener('backButton', () => backPressed(navigator));
   return () => void handle.then((h) => h.remove());
 }
 
