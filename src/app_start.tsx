@@ -56,6 +56,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     failed(error);
     return;
   }
+  if (ended) return;
   // The first frame draws with the locale's model alone, while the other stores open.
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);

@@ -12,9 +12,13 @@ interface Stores {
 let preferences: SharedPreferences | undefined;
 let stores: Stores | undefined;
 /** An opening: until the preferences are open, and until every store is. */
-let opening: { preferences: Promise<void>; all: Promise<void> } | undefined;
+interface Opening {
+  preferences: Promise<void>;
+  all: Promise<void>;
+}
+let opening: Opening | undefined;
 
-function open(): NonNullable<typeof opening> {
+function open(): Opening {
   // Side by side: on a first start each store is made anew. The preferences are read whole at
   // once and are all the first frame needs.
   const preferencesOpen = SharedPreferences.open().then((opened) => {
@@ -33,7 +37,7 @@ function open(): NonNullable<typeof opening> {
 }
 
 /** The opening under way or done; a new one after one that failed. */
-function opened(): NonNullable<typeof opening> {
+function opened(): Opening {
   if (!opening) {
     const started = open();
     opening = started;

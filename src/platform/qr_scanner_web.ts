@@ -36,12 +36,7 @@ export const webQrScanner: QrScanner = {
     document.body.append(root);
     let closed = false;
     let cancel = () => {};
-    const cancelled = new Promise<undefined>((resolve) => {
-      cancel = () => {
-        closed = true;
-        resolve(undefined);
-      };
-    });
+    const cancelled = new Promise<undefined>((resolve) => (cancel = () => resolve(undefined)));
     close.onclick = cancel;
     // The system back closes the view as its button does.
     const release = takeBackPress(cancel);

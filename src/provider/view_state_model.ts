@@ -129,6 +129,15 @@ export class ViewStateModel extends ChangeNotifier {
     }
   }
 
+  /** `runBusy` of an action whose outcome is its being done: true once done, else false. */
+  protected async runBusyDone(work: () => Promise<unknown>): Promise<boolean> {
+    const done = await this.runBusy(async () => {
+      await work();
+      return true;
+    });
+    return done ?? false;
+  }
+
   /**
    * Toasts the stored error: the network-error text for a network error, else its message;
    * while not signed in, the not-signed-in text (a form page has no view of its own for it).

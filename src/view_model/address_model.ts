@@ -16,7 +16,7 @@ export interface AddressEdit extends PickedRegion {
 export class AddressModel extends ViewStateModel {
   /** True once the server took the address; false after a failure (the error is kept). */
   async save(edit: AddressEdit): Promise<boolean> {
-    return this.run(() =>
+    return this.runBusyDone(() =>
       WebApiRepository.addAddress(
         edit.id,
         edit.name,
@@ -33,14 +33,6 @@ export class AddressModel extends ViewStateModel {
 
   /** True once the server deleted the address; false after a failure (the error is kept). */
   async del(id: number): Promise<boolean> {
-    return this.run(() => WebApiRepository.deleteAddress(id));
-  }
-
-  private async run(call: () => Promise<unknown>): Promise<boolean> {
-    const done = await this.runBusy(async () => {
-      await call();
-      return true;
-    });
-    return done ?? false;
+    return this.runBusyDone(() => WebApiRepository.deleteAddress(id));
   }
 }

@@ -94,10 +94,8 @@ export class BookDetailViewModel extends ViewStateModel {
 
   /** True once the book is loaded; on a failure the error state, and the book stays. */
   async getBookDetail(id: number): Promise<boolean> {
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       this.book = await WebApiRepository.fetchBookInfo(id);
-      return true;
     });
-    return loaded ?? false;
   }
 }

@@ -20,17 +20,15 @@ export class ChildViewModel extends ViewStateModel {
 
   /** True once the server took the child; false after a failure (the error is kept). */
   async save(child: ChildEdit): Promise<boolean> {
-    const saved = await this.runBusy(async () => {
-      await WebApiRepository.fetchEditChild(
+    return this.runBusyDone(() =>
+      WebApiRepository.fetchEditChild(
         child.guid,
         child.name,
         child.sex,
         child.birthday,
         child.relationId,
         child.headPic,
-      );
-      return true;
-    });
-    return saved ?? false;
+      ),
+    );
   }
 }

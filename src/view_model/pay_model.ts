@@ -80,21 +80,17 @@ export class PayOrderViewModel extends ViewStateModel {
   }
 
   async getAliPayOrderInfo(tradeNo: string): Promise<boolean> {
-    const held = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       const info = await PayApiRepository.fetchAliPay(tradeNo);
       if (typeof info !== 'string' || info === '') throw new MissingOrderStringError();
       this.aliPayOrderInfo = info;
-      return true;
     });
-    return held ?? false;
   }
 
   async getWxPayOrderInfo(tradeNo: string): Promise<boolean> {
-    const held = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       this.wxPayOrderInfo = await PayApiRepository.fetchWxPay(tradeNo);
-      return true;
     });
-    return held ?? false;
   }
 
   /** Pays with the method (0 Alipay, else WeChat Pay). */

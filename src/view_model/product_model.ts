@@ -25,14 +25,12 @@ export class ProductViewModel extends ViewStateModel {
   /** Loads the categories and starts loading the goods of the first one. Never fails. */
   async getCategory(provide: CateCurrentIndexProvide): Promise<boolean> {
     this.categories = [];
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       this.categories.push(...(await WebApiRepository.fetchCategory()));
       const firstId = this.categories.at(0)?.id;
       // Started before the columns appear, so the goods column opens with its spinner.
       if (firstId !== undefined) void provide.changeIndex(0, firstId);
-      return true;
     });
-    return loaded ?? false;
   }
 
   /** Loads one product. Never fails. */
@@ -119,20 +117,16 @@ export class OrderViewModel extends ViewStateModel {
 
   /** Loads one order; a failed load keeps the order shown before. */
   async getOrderInfo(guid: string): Promise<boolean> {
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       this.order = await WebApiRepository.fetchOrderInfo(guid);
-      return true;
     });
-    return loaded ?? false;
   }
 
   /** Loads one review. Never fails. */
   async getPingJiaInfo(guid: string): Promise<boolean> {
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       this.pingJia = await WebApiRepository.fetchPingJiaDetail(guid);
-      return true;
     });
-    return loaded ?? false;
   }
 }
 

@@ -22,11 +22,7 @@ export class RegisterModel extends ViewStateModel {
     code: string,
     msgId: string,
   ): Promise<boolean> {
-    const registered = await this.runBusy(async () => {
-      await WebApiRepository.register(name, tel, code, msgId, password);
-      return true;
-    });
-    return registered ?? false;
+    return this.runBusyDone(() => WebApiRepository.register(name, tel, code, msgId, password));
   }
 
   /** The reset is not shown as busy: the page only words a failure from the model. */

@@ -5,10 +5,6 @@ import { WebApiRepository } from '../service/web_api_repository';
 export class UpdatePwdModel extends ViewStateModel {
   /** True when the server took the new password; false with the failure in the error state. */
   async updatePwd(oldPassword: string, password: string): Promise<boolean> {
-    const changed = await this.runBusy(async () => {
-      await WebApiRepository.updatePwd(oldPassword, password);
-      return true;
-    });
-    return changed ?? false;
+    return this.runBusyDone(() => WebApiRepository.updatePwd(oldPassword, password));
   }
 }

@@ -21,7 +21,7 @@ export class UpdateUserInfoModel extends ViewStateModel {
   /** True once the server took the profile; false after a failure (the error is kept). */
   async update(profile: ProfileEdit): Promise<boolean> {
     const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
-    const done = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       await WebApiRepository.updateUserInfo(
         disName,
         tel,
@@ -37,8 +37,6 @@ export class UpdateUserInfoModel extends ViewStateModel {
         const { tel: linkTel, ...rest } = profile;
         this.userModel.saveUser({ ...user, ...rest, linkTel });
       }
-      return true;
     });
-    return done ?? false;
   }
 }

@@ -122,15 +122,15 @@ export function ChartView({ config, height, label }: ChartViewProps) {
 }
 
 /**
- * Draws the chart out of sight, in a box on the page as the report's are, and drops it: charts
- * drawn afterwards find the library's code for them already warm.
+ * Draws the chart in a box of the report's size inside `within` (a place out of sight) and drops
+ * it: charts drawn afterwards find the library's code for them already warm.
  */
-export function drawOutOfSight(config: ChartConfig): void {
+export function drawOutOfSight(config: ChartConfig, within: HTMLElement): void {
   const box = document.createElement('div');
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:300px;height:260px';
+  box.style.cssText = 'position:relative;width:300px;height:260px';
   const surface = document.createElement('canvas');
   box.append(surface);
-  document.body.append(box);
+  within.append(box);
   make(surface, config).destroy();
   box.remove();
 }

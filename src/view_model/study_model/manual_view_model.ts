@@ -45,7 +45,7 @@ export class ManualViewModel extends ViewStateModel {
 
   async initData(): Promise<boolean> {
     this.pages = [];
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       const pages = [...(await WebApiRepository.fetchManual(this.box))];
       const id = guidanceNumber(this.box.bookNum);
       let guide: Manual | undefined;
@@ -56,9 +56,7 @@ export class ManualViewModel extends ViewStateModel {
       // In place before the idle state draws them.
       this.guide = guide;
       this.pages = guide ? [guide, ...pages] : pages;
-      return true;
     });
-    return loaded ?? false;
   }
 
   /**

@@ -40,7 +40,7 @@ export abstract class PlanSaveModel extends ViewStateModel {
     plan: MyRiCheng,
     richengModel: PlanReload,
   ): Promise<boolean> {
-    const saved = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       const schedule = scheduleOf(plan);
       if (isNewPlan(plan)) {
         // A plan the server never had may carry no child: it is the current child's.
@@ -50,9 +50,7 @@ export abstract class PlanSaveModel extends ViewStateModel {
         await this.edit(plan.id ?? 0, schedule, plan);
       }
       await richengModel.getRiCheng(child);
-      return true;
     });
-    return saved ?? false;
   }
 }
 

@@ -12,12 +12,10 @@ export class YDBGViewModel extends ViewStateModel {
 
   /** Creates and fetches the report (the same for every STEP tab); false after a failure. */
   async initData(): Promise<boolean> {
-    const loaded = await this.runBusy(async () => {
+    return this.runBusyDone(async () => {
       const created = await WebApiRepository.creatYDBG(this.childGuid);
       if (created.id === undefined) throw new TypeError('DicData.id: the new report has no id');
       this.report = await WebApiRepository.fetchReport(created.id);
-      return true;
     });
-    return loaded ?? false;
   }
 }

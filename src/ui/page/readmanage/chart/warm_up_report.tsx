@@ -14,16 +14,6 @@ import { weekLine } from './week_line';
 
 const CHART_GAP_MS = 50;
 
-const report = () =>
-  ReportModel.fromJson({
-    readTime1: 300,
-    ebookTime1: 60,
-    readActivetyScore1: 1.5,
-    contentComplete1: 40.0,
-    contentComplete2: 60.0,
-    items: [{ weekNum: 1, readCuntTime: 30 }],
-  });
-
 /** A box the size of the screen, out of sight and out of reach of taps and screen readers. */
 function outOfSightBox(): HTMLDivElement {
   const box = document.createElement('div');
@@ -36,7 +26,14 @@ function outOfSightBox(): HTMLDivElement {
 
 /** Starts the warm-up; the returned function stops what has not been drawn yet. */
 export function warmUpReport(): () => void {
-  const made = report();
+  const made = ReportModel.fromJson({
+    readTime1: 300,
+    ebookTime1: 60,
+    readActivetyScore1: 1.5,
+    contentComplete1: 40.0,
+    contentComplete2: 60.0,
+    items: [{ weekNum: 1, readCuntTime: 30 }],
+  });
   const box = outOfSightBox();
   const root = createRoot(box);
   root.render(<Step111Page report={made} />);
@@ -48,20 +45,28 @@ export function warmUpReport(): () => void {
     weekLineOption(weekLine(made.items), { width: 2, curved: true, dots: true }),
   ];
   const timers: ReturnType<typeof setTimeout>[] = [];
-  let dropped = false;
-  const drop = () => {
-    if (dropped) return;
-    dropped = true;
+  let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
     root.unmount();
-    box.remove();
   };
-  // The page is dropped once its chart is drawn; one other chart a task after it.
+  // The page is dropped once its chart is drawn; one other chart a task after it, in the same
+  // box, which goes with the last.
   const watcher = new MutationObserver(() => {
     if (!box.querySelector('.chart-view[data-drawn]')) return;
     watcher.disconnect();
-    drop();
+    unmount();
     charts.forEach((config, i) =>
-      timers.push(setTimeout(() => drawOutOfSight(config), (i + 1) * CHART_GAP_MS)),
+      timers.push(
+        setTimeout(
+          () => {
+            drawOutOfSight(config, box);
+            if (i === charts.length - 1) box.remove();
+          },
+          (i + 1) * CHART_GAP_MS,
+        ),
+      ),
     );
   });
   watcher.observe(box, { subtree: true, attributeFilter: ['data-drawn'] });
@@ -69,6 +74,9 @@ export function warmUpReport(): () => void {
     watcher.disconnect();
     timers.forEach(clearTimeout);
     // Also called while the report page unmounts: React unmounts another root only after that.
-    queueMicrotask(drop);
+    queueMicrotask(() => {
+      unmount();
+      box.remove();
+    });
   };
 }
