@@ -19,3 +19,14 @@ export async function requestBodies(request: APIRequestContext, path: string): P
   const log = (await response.json()) as { path: string; rawBody: string }[];
   return log.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
 }
+
+/** Sets a fault on the sandbox (see README's controls); a refused fault fails the test. */
+export async function setFault(request: APIRequestContext, fault: object): Promise<void> {
+  const response = await request.post(`${SANDBOX}/__sandbox/fault`, { data: fault });
+  if (!response.ok()) throw new Error(`fault refused: ${await response.text()}`);
+}
+
+/** Clears every fault set on the sandbox. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX}/__sandbox/clear-faults`, { data: {} });
+}
