@@ -12,7 +12,7 @@ import { DialogHelper } from '../../helper/dialog_helper';
 import { useSignInFirst } from '../../helper/sign_in_first';
 import { DialogRoute } from '../../navigator/route';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
 import { MyButton } from '../../widget/my_button';
 import { PriceInputDialog, type SignUpEntries } from '../../widget/price_input_dialog';
@@ -117,21 +117,23 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   );
 
   return (
-    <div className="speech-detail-page" data-testid="speech-detail-page">
-      <AppBar title={kind.title} />
-      <div className="speech-detail-body">
-        <LoadedModelView2
-          model1={speechModel}
-          model2={joinModel}
-          load={(m, join) => {
-            void join.checkJoined();
-            return m.initData(id);
-          }}
-        >
-          {(m, join) => (m.speech ? content(m.speech, join.joined) : null)}
-        </LoadedModelView2>
-      </div>
-    </div>
+    <TitledPage
+      title={kind.title}
+      testId="speech-detail-page"
+      className="speech-detail-page"
+      bodyClassName="speech-detail-body"
+    >
+      <LoadedModelView2
+        model1={speechModel}
+        model2={joinModel}
+        load={(m, join) => {
+          void join.checkJoined();
+          return m.initData(id);
+        }}
+      >
+        {(m, join) => (m.speech ? content(m.speech, join.joined) : null)}
+      </LoadedModelView2>
+    </TitledPage>
   );
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { LoadedModelView2 } from '../../../provider/loaded_model_view';
 import { MySpeechListModel, SpeechListModel } from '../../../view_model/speech_model';
 import { PullToRefreshList, refreshListProps } from '../../helper/refresh_helper';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
 import { SpeechItemWidget } from '../../widget/speech_list_item';
 import { SpeechListSkeleton } from './speech_list_skeleton';
 import './speech_lists.css';
@@ -16,28 +16,30 @@ export function SpeechListPage({ argument: type }: { argument: number }) {
   const [signUps] = useState(() => new MySpeechListModel(type));
 
   return (
-    <div className="speech-list-page" data-testid="speech-list-page">
-      <AppBar title={type === LECTURE ? '演讲会列表' : '活动'} />
-      <div className="speech-list-body">
-        <LoadedModelView2
-          model1={events}
-          model2={signUps}
-          load={(e, s) => Promise.all([e.initData(), s.initData()])}
-          // The events decide what shows; a failed sign-up list only leaves them unmarked.
-          drawn={(e, s) => (s.busy ? s : e)}
-          list={(e) => e.list}
-          busy={<SpeechListSkeleton />}
-        >
-          {(e, s) => (
-            <PullToRefreshList {...refreshListProps(e)}>
-              {e.list.map((speech) => {
-                speech.isJoined = s.hasJoined(speech.id);
-                return <SpeechItemWidget key={speech.id} speech={speech} />;
-              })}
-            </PullToRefreshList>
-          )}
-        </LoadedModelView2>
-      </div>
-    </div>
+    <TitledPage
+      title={type === LECTURE ? '演讲会列表' : '活动'}
+      testId="speech-list-page"
+      className="speech-list-page"
+      bodyClassName="speech-list-body"
+    >
+      <LoadedModelView2
+        model1={events}
+        model2={signUps}
+        load={(e, s) => Promise.all([e.initData(), s.initData()])}
+        // The events decide what shows; a failed sign-up list only leaves them unmarked.
+        drawn={(e, s) => (s.busy ? s : e)}
+        list={(e) => e.list}
+        busy={<SpeechListSkeleton />}
+      >
+        {(e, s) => (
+          <PullToRefreshList {...refreshListProps(e)}>
+            {e.list.map((speech) => {
+              speech.isJoined = s.hasJoined(speech.id);
+              return <SpeechItemWidget key={speech.id} speech={speech} />;
+            })}
+          </PullToRefreshList>
+        )}
+      </LoadedModelView2>
+    </TitledPage>
   );
 }
