@@ -6,12 +6,11 @@ import { Gaps } from '../../../res/gaps';
 import { LoginModel } from '../../../view_model/login_model';
 import { useTextEditingController, type TextEditingController } from '../../helper/text_editing';
 import { useRoutePop } from '../../navigator/route_scope';
-import { MyButton } from '../../widget/my_button';
 import { Form, FormKey, useAccountSubmit } from './account_form';
 import { AccountModelPage } from './account_page_frame';
-import { FormErrorLine } from './form_error_line';
+import { PasswordSubmitRows } from './form_error_line';
 import { LoginTextField } from './login_field_widget';
-import { LockOutlineIcon, PermIdentityIcon } from './login_icons';
+import { PermIdentityIcon } from './login_icons';
 import { LoginFormContainer, SingUpWidget } from './login_widget';
 
 /** The first failing check of the sign-in entries, or undefined when they pass. */
@@ -53,16 +52,14 @@ function LoginForm({
           textInputAction="next"
           onSaved={(text) => (saved.current.name = text)}
         />
-        <LoginTextField
+        <PasswordSubmitRows
           controller={passwordController}
-          icon={LockOutlineIcon}
-          label={texts.password}
-          textInputAction="done"
-          obscureText
           onSaved={(text) => (saved.current.password = text)}
+          errorText={errorText}
+          submitText="登录"
+          model={model}
+          onSubmit={submit}
         />
-        <FormErrorLine text={errorText} />
-        <MyButton text="登录" enabled model={model} onPressed={submit} />
         {Gaps.vGap15}
         <SingUpWidget controller={nameController} />
         {Gaps.vGap15}

@@ -6,13 +6,12 @@ import { RegisterModel } from '../../../view_model/register_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useTextEditingController } from '../../helper/text_editing';
 import { useNavigator, useRoutePop } from '../../navigator/route_scope';
-import { MyButton } from '../../widget/my_button';
 import { Form, FormKey, useAccountSubmit } from './account_form';
 import { AccountModelPage } from './account_page_frame';
 import { checkCodeAndPassword, CODE_LENGTH, ELEVEN_DIGITS } from './account_rules';
-import { FormErrorLine } from './form_error_line';
+import { PasswordSubmitRows } from './form_error_line';
 import { LoginTextField } from './login_field_widget';
-import { LockOutlineIcon, PersonIcon, PhoneIcon, VerifiedUserIcon } from './login_icons';
+import { PersonIcon, PhoneIcon, VerifiedUserIcon } from './login_icons';
 import { LoginFormContainer } from './login_widget';
 
 interface RegisterEntries {
@@ -101,16 +100,14 @@ function RegisterForm({ model }: { model: RegisterModel }) {
           getVCode={getVCode}
           onSaved={(text) => (saved.current.code = text)}
         />
-        <LoginTextField
+        <PasswordSubmitRows
           controller={passwordController}
-          icon={LockOutlineIcon}
-          label={texts.password}
-          textInputAction="done"
-          obscureText
           onSaved={(text) => (saved.current.password = text)}
+          errorText={errorText}
+          submitText="注册"
+          model={model}
+          onSubmit={submit}
         />
-        <FormErrorLine text={errorText} />
-        <MyButton text="注册" enabled model={model} onPressed={submit} />
       </LoginFormContainer>
     </Form>
   );
