@@ -71,9 +71,7 @@ export function SendTypeDialog({
                 {m.error && (
                   // Nothing to pick: the user can try again, and "取消" still leaves.
                   <div className="send-type-failed" role="alert">
-                    {m.viewStateError?.isNetworkError
-                      ? s.viewStateMessageNetworkError
-                      : (m.viewStateError?.message ?? s.viewStateMessageError)}
+                    {m.errorText()}
                     <button
                       type="button"
                       className="send-type-retry"
