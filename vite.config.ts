@@ -83,9 +83,11 @@ export default defineConfig(({ command, mode }) => {
   const layers = (process.env.VITE_PLATFORM_LAYERS ??=
     command === 'serve' || process.env.E2E_HARNESS === '1' ? 'sandbox' : 'web');
   if (layers === 'sandbox') giveSandboxSettings();
-  const release = command === 'build' && layers === 'web';
+  const build = command === 'build';
+  const release = build && layers === 'web';
+  const checks = build ? [release ? releasePage(releaseSettings(mode)) : keepOutOfShell()] : [];
   return {
-    plugins: [react(), release ? releasePage(releaseSettings(mode)) : keepOutOfShell()],
+    plugins: [react(), ...checks],
     server: {
       host: '127.0.0.1',
       port: Number(process.env.APP_PORT ?? 5173),
@@ -101,7 +103,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
-      ...(!release && { outDir: 'dist-sandbox' }),
+      ...(build && !release && { outDir: 'dist-sandbox' }),
       // Browser tests of shared parts run on harness pages built beside the app.
       ...(process.env.E2E_HARNESS === '1' && {
         rolldownOptions: {
