@@ -46,7 +46,7 @@ function protectedStore(): SecureStore {
 }
 
 /** A sandbox build's hooks for the browser tests, installed once the app-wide models are made. */
-export type SandboxHooks = typeof installSandboxHooks;
+type SandboxHooks = typeof installSandboxHooks;
 
 /**
  * Installs every layer once at start-up; onExit closes the app's view when it is left. The

@@ -15,7 +15,7 @@ function FailingPage(): never {
 }
 
 /** The app-wide models the hooks read. */
-export interface HookedModels {
+interface HookedModels {
   readonly richengModel: PlanStateSource;
 }
 

@@ -103,7 +103,7 @@ function initial(): Settings {
 /** The settings in effect, read by start-up; until then empty but for the build's own. */
 export const settings: Settings = initial();
 
-export interface SettingsCheck {
+interface SettingsCheck {
   /** The values read, complete when nothing is missing or wrong. */
   values: Partial<Settings>;
   /** The env names of the service settings left unset. */
