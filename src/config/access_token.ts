@@ -7,7 +7,7 @@ import { debugLog } from '../utils/log';
 const TOKEN = 'access_token';
 
 /** Moves the tab to the stored token's state (signed out, or the account signed in). */
-export type ForeignTokenHandler = (stored: string | null) => Promise<void>;
+type ForeignTokenHandler = (stored: string | null) => Promise<void>;
 
 /** One tab's access to the login token in the protected store `store` gives. */
 export function sessionToken(store: () => SecureStore) {
