@@ -72,8 +72,8 @@ export function isAppModels(models: AppModels | StartingModels): models is AppMo
 /**
  * Links the models as start-up does before the first page: the stored user is checked
  * against the login token, the plan state follows who is signed in (and loads for one who
- * already is), a sign-in or sign-out in another tab moves this one alike, and payments left unconfirmed
- * by an earlier run are confirmed (without holding up the first page).
+ * already is), a sign-in or sign-out in another tab moves this one alike, and payments left
+ * unconfirmed by an earlier run are confirmed (without holding up the first page).
  */
 export async function linkAppModels(
   models: AppModels,
