@@ -105,9 +105,12 @@ async function swipeLeft(page: Page, from: number, to: number, y: number) {
 test('the course trial shows its five steps; a preview opens full-screen in landscape', async ({
   page,
 }) => {
-  // Signed out, the entry signs in first and goes on to the trial.
-  await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
+  // Signed out, the entry opens the sign-in page; back on the home tab the user taps again.
+  const entry = page.getByTestId('home-page').getByRole('button', { name: '课程体验' });
+  await entry.click();
   await signInOnLoginPage(page);
+  await expect(page.getByTestId('kcty-page')).toHaveCount(0);
+  await entry.click();
   const trial = page.getByTestId('kcty-page');
   const card = trial.locator('.adm-swiper-item').filter({ has: page.getByTestId('kcty-card') });
   const current = () => trial.locator('.adm-page-indicator-dot-active');
