@@ -114,7 +114,10 @@ function Spreads({ model }: { model: EbookReaderModel }) {
       model.notifyListeners();
       return;
     }
-    void audio.switchTo(model.nextSpread?.audio ?? '');
+    // Turned by the arrow to a spread of the same audio, the audio plays on; its end starts
+    // the next spread's audio afresh, also when it is the same address.
+    const nextAudio = model.nextSpread?.audio ?? '';
+    if (trigger === 'audioEnd' || nextAudio !== audio.audioUrl) void audio.switchTo(nextAudio);
     if (book.current) {
       show(book.current);
       book.current.dataset.spread = String(model.indexes.nextIndex);
