@@ -2,6 +2,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { AudioPlayModel } from '../../../view_model/audio_play_model';
+import { ProgressGlide } from './progress_glide';
 import './audio_play.css';
 
 function PlayIcon({ playing }: { playing: boolean }) {
@@ -17,27 +18,29 @@ const filledOf = (model: AudioPlayModel) =>
   model.sliderMax > 0 ? Math.min(model.sliderValue, model.sliderMax) / model.sliderMax : 0;
 
 /**
- * The slider's fill and thumb and the position text, written straight onto their elements:
- * the progress moves during page turns, and a redraw of the bar in their frames would cost
- * them. The fill and the thumb move by transforms on layers of their own, so a move paints
- * nothing; the range input under them takes the touches and follows once a second.
+ * The slider's fill and thumb and the position text, drawn straight onto their elements: the
+ * progress moves during page turns, and a redraw of the bar in their frames would cost them.
+ * The fill and the thumb glide on their own while the audio plays; the range input under
+ * them takes the touches and follows once a second.
  */
 function useProgressDrawing(model: AudioPlayModel) {
   const input = useRef<HTMLInputElement>(null);
   const fill = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   const position = useRef<HTMLSpanElement>(null);
+  const glide = useRef<ProgressGlide>(undefined);
   const draw = useCallback(() => {
-    const filled = filledOf(model);
-    if (fill.current) fill.current.style.transform = `scaleX(${filled})`;
-    if (thumb.current) thumb.current.style.transform = `translateX(${filled * 100}%)`;
+    if (!glide.current && fill.current && thumb.current)
+      glide.current = new ProgressGlide({ fill: fill.current, thumb: thumb.current });
+    const remaining = model.sliderMax - Math.min(model.sliderValue, model.sliderMax);
+    glide.current?.draw(filledOf(model), model.playerState === 'playing', remaining);
     const text = model.positionText;
-    const max = String(model.sliderMax);
     const label = position.current;
     const textMoved = label !== null && label.textContent !== text;
     if (textMoved) label.textContent = text;
     const slider = input.current;
     if (!slider) return;
+    const max = String(model.sliderMax);
     const maxMoved = slider.max !== max;
     if (maxMoved) slider.max = max;
     if (maxMoved || textMoved) slider.value = String(Math.min(model.sliderValue, model.sliderMax));
@@ -45,6 +48,7 @@ function useProgressDrawing(model: AudioPlayModel) {
   // After every redraw of the bar, and at every move of the progress between them.
   useLayoutEffect(draw);
   useLayoutEffect(() => model.onProgressMoved(draw), [model, draw]);
+  useLayoutEffect(() => () => glide.current?.stop(), []);
   return { input, fill, thumb, position };
 }
 
