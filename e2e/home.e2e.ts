@@ -93,7 +93,7 @@ test('a closed group runs its animation back before its links go', async ({ page
   await expect(header).toHaveAttribute('aria-expanded', 'false');
 });
 
-test('the banner turns on its own on the home tab and holds still under another page', async ({
+test('the banner and the notice strip move on their own on the home tab, not under another page', async ({
   page,
 }) => {
   await page.clock.install();
@@ -108,14 +108,20 @@ test('the banner turns on its own on the home tab and holds still under another 
         dots.findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active')),
       );
   const first = await shown();
+  const strip = page.getByTestId('home-marquee').locator('.home-marquee-row');
+  const stripMove = () =>
+    strip.evaluate((row) => row.getAnimations().map((animation) => animation.playState));
+  await expect.poll(stripMove).toEqual(['running']);
 
   await page.getByRole('button', { name: '通知' }).click();
   await expect(page.getByTestId('notice-page')).toBeVisible();
   await page.clock.runFor(12000);
   expect(await shown()).toBe(first);
+  expect(await stripMove()).toEqual(['paused']);
 
   await page.getByTestId('notice-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('notice-page')).toHaveCount(0);
+  expect(await stripMove()).toEqual(['running']);
   await page.clock.runFor(5500);
   await expect.poll(shown).not.toBe(first);
 });
