@@ -67,7 +67,7 @@ test('a closed group runs its animation back before its links go', async ({ page
   await animationsSettled(page, '[data-testid="home-drawer"]');
 
   // Halfway through the way back, held there: the links are still built, the group part shut.
-  const halfway = await header.evaluate(async (button) => {
+  const halfway = await header.evaluate(async (button: HTMLElement) => {
     button.click();
     const body = button.nextElementSibling as HTMLElement;
     let [closing] = body.getAnimations();
