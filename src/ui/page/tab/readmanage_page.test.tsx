@@ -6,7 +6,9 @@ import type { Navigator } from '../../navigator/navigator';
 import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
-beforeAll(() => installPlatformLayers('sandbox', () => {}));
+beforeAll(async () => {
+  await installPlatformLayers('sandbox', () => {});
+});
 
 const stackNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
