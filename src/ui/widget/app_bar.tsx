@@ -67,7 +67,7 @@ export function AppBar({
       <div className="app-bar-side">
         {leading ?? (canGoBack && <BackButton className="app-bar-back" />)}
       </div>
-      {typeof title === 'string' ? (
+      {typeof title === 'string' && title !== '' ? (
         <h1 className="app-bar-title" style={TextStyles.textTitle18}>
           {title}
         </h1>
