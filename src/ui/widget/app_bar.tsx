@@ -78,3 +78,22 @@ export function AppBar({
     </header>
   );
 }
+
+export interface TitledPageProps {
+  title: ReactNode;
+  testId: string;
+  /** The page's class, and its body's (the page's own layout). */
+  className: string;
+  bodyClassName: string;
+  children: ReactNode;
+}
+
+/** The frame of a page with a title: the bar on top, the body below. */
+export function TitledPage({ title, testId, className, bodyClassName, children }: TitledPageProps) {
+  return (
+    <div className={className} data-testid={testId}>
+      <AppBar title={title} />
+      <div className={bodyClassName}>{children}</div>
+    </div>
+  );
+}

@@ -5,7 +5,9 @@ import { installPlatformLayers } from '../../../config/platform_layers';
 import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
-beforeAll(() => installPlatformLayers('sandbox', () => {}));
+beforeAll(async () => {
+  await installPlatformLayers('sandbox', () => {});
+});
 
 async function openReadingTab() {
   const rendered = await renderPage('/');

@@ -73,16 +73,12 @@ export function ReadManagePage() {
       open('login');
       return;
     }
-    showElasticDialog(
-      () => (
-        <ChildrenDialog
-          children={userModel.children}
-          curChild={userModel.curChild}
-          onPressed={pickChild}
-        />
-      ),
+    showElasticDialog<Child>(
+      () => <ChildrenDialog children={userModel.children} curChild={userModel.curChild} />,
       navigator,
-    ).catch(logError);
+    )
+      .then((picked) => picked && pickChild(picked))
+      .catch(logError);
   };
 
   return (
