@@ -499,7 +499,7 @@ const rows: Row[] = [
     path: 'v1/readcount/view',
     body: () => ({ id: learnt.reportId }),
     check: (report) => {
-      expect(report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP2阅读报告' });
+      expect(report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP1阅读报告' });
       expect((report as { items: unknown[] }).items.length).toBeGreaterThan(0);
     },
     nullData: 'fails',
