@@ -40,7 +40,7 @@ import {
   type Convert,
 } from './route_arguments';
 
-interface RouteEntry<A> {
+export interface RouteEntry<A> {
   kind: PageRouteKind;
   /** Pages that turn the screen to landscape while they are on top. */
   orientation?: Orientation;
