@@ -9,7 +9,9 @@ export default defineConfig({
     // Unit tests may install the sandbox's stand-ins.
     env: { VITE_PLATFORM_LAYERS: 'sandbox' },
     testTimeout: 20000,
-    server: { deps: { inline: [/antd-mobile/] } },
+    // Capacitor is loaded with the app's modules, so a fresh module graph (vi.resetModules, as
+    // at a restart) has a fresh plugin registry too.
+    server: { deps: { inline: [/antd-mobile/, /@capacitor\/core/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     // Components render in jsdom; other files run in node unless their first line asks for
     // jsdom (`// @vitest-environment jsdom`), as those whose stores need a browser's do.

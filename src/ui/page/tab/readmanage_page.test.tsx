@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installPlatformLayers } from '../../../config/platform_layers';
+import { installSandboxLayers } from '../../../config/sandbox_layers';
 import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
-beforeAll(() => installPlatformLayers('sandbox', () => {}));
+beforeAll(() => installSandboxLayers(() => {}));
 
 async function openReadingTab() {
   const rendered = await renderPage('/');
