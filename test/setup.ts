@@ -1,15 +1,7 @@
-import { beforeEach } from 'vitest';
 import { installPlatformLayers } from '../src/config/platform_layers';
-import { setLogSink } from '../src/utils/log';
+import { collectDebugLog } from './debug_log';
 
-// The debug log of a test is printed only when it fails, or always with DEBUG_LOG=1.
-if (!process.env.DEBUG_LOG) {
-  beforeEach((context) => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    context.onTestFailed(() => console.debug(lines.join('\n')));
-  });
-}
+collectDebugLog();
 
 // The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
 await installPlatformLayers('web', () => {});

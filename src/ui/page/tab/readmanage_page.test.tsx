@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installSandboxLayers } from '../../../config/sandbox_layers';
@@ -9,6 +9,8 @@ beforeAll(() => installSandboxLayers(() => {}));
 
 async function openReadingTab() {
   const rendered = await renderPage('/');
+  // The frame opens on the home tab; it is drawn before the reading tab is picked.
+  await screen.findByTestId('home-page');
   await userEvent.setup().click(await screen.findByTestId('tab-item-1'));
   return { ...rendered, tab: await screen.findByTestId('readmanage-page') };
 }
@@ -27,7 +29,8 @@ describe('the reading tab', () => {
     await userEvent.setup().click(within(tab).getByRole('button', { name: '家长页面' }));
     expect(navigator.top?.name).toBe('login');
     await signInOnLoginPage();
-    await expect.poll(() => navigator.top?.name).toBe('parentpage');
+    await waitFor(() => expect(navigator.top?.name).toBe('parentpage'));
+    expect(await screen.findByTestId('parent-page')).toBeInTheDocument();
   });
 
   it('signed in: the current child, and its plans reload when the same child is picked', async () => {
@@ -40,8 +43,8 @@ describe('the reading tab', () => {
     const loads: boolean[] = [];
     models.richengModel.addListener(() => loads.push(models.richengModel.busy));
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
-    await expect.poll(() => loads.includes(true)).toBe(true);
-    await expect.poll(() => models.richengModel.busy).toBe(false);
+    await waitFor(() => expect(loads).toContain(true));
+    await waitFor(() => expect(models.richengModel.busy).toBe(false));
     expect(models.userModel.curChild?.name).toBe('小米');
   });
 });
