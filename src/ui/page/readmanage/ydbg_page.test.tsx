@@ -23,7 +23,8 @@ describe('YDBGPage', () => {
       'STEP2',
       'STEP3',
     ]);
-    expect(await reportCalls()).toEqual([]);
+    // Asked while the page finishes coming in.
+    expect(await act(reportCalls)).toEqual([]);
   });
 
   it('shows a refused report with the server message, and its retry makes both requests again', async () => {
