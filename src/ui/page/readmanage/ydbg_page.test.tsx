@@ -23,8 +23,7 @@ describe('YDBGPage', () => {
       'STEP2',
       'STEP3',
     ]);
-    // Asked while the page finishes coming in.
-    expect(await act(reportCalls)).toEqual([]);
+    expect(await reportCalls()).toEqual([]);
   });
 
   it('shows a refused report with the server message, and its retry makes both requests again', async () => {

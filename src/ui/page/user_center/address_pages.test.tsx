@@ -11,9 +11,7 @@ const LIST = 'v1/user/stuseraddress/mylist';
 const CREATE = 'v1/user/stuseraddress/create';
 const EDIT = 'v1/user/stuseraddress/edit';
 
-// The page goes on drawing (its slide in, a toast) while the sandbox is asked.
-const requestsTo = (path: string) =>
-  act(async () => (await loggedRequests()).filter((r) => r.path === path));
+const requestsTo = async (path: string) => (await loggedRequests()).filter((r) => r.path === path);
 const lastBody = async (path: string) => JSON.parse((await requestsTo(path)).at(-1)!.rawBody);
 const toastTexts = () => toastQueue.toasts.map((t) => t.text);
 
