@@ -70,8 +70,10 @@ test('skip shows the tab frame at once, and the 4-second mark changes nothing', 
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.clock.runFor(1000);
+  // The page's time stands still from here: the frame shows on the tap, with no timer run.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('tab-navigator')).toBeVisible({ timeout: 300 });
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
   await page.clock.runFor(3500);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { leaveEntries, storedDocument } from './support/device';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { signInFromUserTab } from './support/sign_in';
 
 const UNPAID = 'c1a2b3c4-0000-4000-8000-000000000001';
@@ -16,7 +16,7 @@ test.beforeEach(({ request }) => resetSandbox(request));
 
 /** The order service cannot be reached for the next confirmations. */
 const failConfirmations = (page: Page, times: number) =>
-  page.request.post(`${SANDBOX}/__sandbox/fault`, { data: { path: PUSH, status: 502, times } });
+  setFault(page.request, { path: PUSH, status: 502, times });
 
 async function confirmations(page: Page): Promise<number> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });
