@@ -17,8 +17,6 @@ import {
 import { localhostServer } from './config/localhost_server';
 import { configuredLayers, installPlatformLayers } from './config/platform_layers';
 import { Router } from './config/router';
-import { installSandboxHooks } from './config/sandbox_hooks';
-import { installPlanProbe } from './config/sandbox_plan_probe';
 import { StorageManager } from './config/storage_manager';
 import { applyLocale } from './generated/i18n';
 import { appExit } from './platform/app_exit';
@@ -34,7 +32,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   installAntdRender();
   const layers = configuredLayers();
   let ended = false;
-  await installPlatformLayers(layers, () => {
+  const installSandboxHooks = await installPlatformLayers(layers, () => {
     ended = true;
     root.unmount();
     showExitedPage(container, reopenApp);
@@ -81,10 +79,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   // The pages wait for the linking; the frame stays drawn meanwhile.
   const linked = linkAppModels(models, createSessionChannel(), storedToken);
   linked.catch(logError);
-  if (layers === 'sandbox') {
-    installSandboxHooks();
-    installPlanProbe(models.richengModel);
-  }
+  installSandboxHooks?.(models);
   draw(models, linked);
   // Portrait only, from the first frame on; the pages that need landscape switch it themselves.
   await new Promise((drawn) => requestAnimationFrame(drawn));

@@ -1,7 +1,11 @@
 import { installPlatformLayers } from '../src/config/platform_layers';
 import { collectDebugLog } from './debug_log';
+import { readSettings } from '../src/config/settings';
 
 collectDebugLog();
+
+// The sandbox's settings (vitest.config.ts), read as start-up reads a build's.
+readSettings();
 
 // The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
 await installPlatformLayers('web', () => {});
