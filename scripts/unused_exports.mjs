@@ -1,6 +1,7 @@
 // Lists the exports of src/ that the app does not use: dead (named nowhere but where declared),
 // used by tests only, or used in their own file only (the export is not needed). Exits with 1
-// when an export is dead or used in its own file only (`npm run check` runs it). It follows
+// when an export is dead or used in its own file only (`npm run check` runs it); --all lists
+// those used by tests only too. It follows
 // imports, re-exports, namespace imports and `import()`, in the app, its tests and tools.
 import ts from 'typescript';
 
@@ -130,7 +131,10 @@ for (const source of program.getSourceFiles()) {
     found[kind].push(`${name.slice(name.indexOf('/src/') + 1)}: ${symbol.name}`);
   }
 }
+// The exports only tests use are listed with --all; they are not a fault.
+const all = process.argv.includes('--all');
 for (const [kind, lines] of Object.entries(found)) {
+  if (kind === 'tests only' && !all) continue;
   console.log(`${kind} (${lines.length}):`);
   for (const line of lines) console.log(`  ${line}`);
 }

@@ -5,7 +5,7 @@ import { ProviderWidget } from './provider_widget';
 import { ViewStateLadder, type ViewStateLadderProps } from './view_state_ladder';
 import type { ViewStateModel } from './view_state_model';
 
-export interface LoadedModelViewProps<M extends ViewStateModel> extends Pick<
+interface LoadedModelViewProps<M extends ViewStateModel> extends Pick<
   ViewStateLadderProps,
   'busy'
 > {

@@ -62,7 +62,7 @@ function useDisposeWithPage(model: ChangeNotifier): void {
   }, [model]);
 }
 
-export interface ProviderWidgetProps<T extends ChangeNotifier> {
+interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
   builder: (model: T) => ReactNode;
   onInit?: (model: T) => void;
@@ -86,7 +86,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
   return <ModelScope.Provider value={scope}>{ready ? builder(held) : null}</ModelScope.Provider>;
 }
 
-export interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
+interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
   model1: A;
   model2: B;
   builder: (model1: A, model2: B) => ReactNode;

@@ -35,7 +35,7 @@ export type ChartConfig =
   | ChartConfiguration<'line', { x: number; y: number }[]>
   | ChartConfiguration<'pie', number[], string>;
 
-export interface ChartViewProps {
+interface ChartViewProps {
   config: ChartConfig;
   /** A CSS height; the width is the box's. */
   height: number | string;

@@ -5,7 +5,7 @@ import { useNavigator } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
 import './price_input_dialog.css';
 
-export interface PriceInputDialogProps {
+interface PriceInputDialogProps {
   name: string;
   tel: string;
   /** Called after the dialog closed through "确定", with the texts as typed. */

@@ -6,7 +6,7 @@ import { DialogChoiceRow } from './dialog_choice_row';
 
 const labels = ['STEP1', 'STEP2', 'STEP3'];
 
-export interface SendStepDialogProps {
+interface SendStepDialogProps {
   /** Called after "确定" closed the dialog, with the chosen index (0 to 2) and its label. */
   onPressed: (index: number, label: string) => void;
   initialIndex: number;

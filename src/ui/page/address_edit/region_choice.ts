@@ -8,7 +8,7 @@ import { codesAt, regionText, type PickedRegion } from '../../../utils/region_lo
 import { useNavigator } from '../../navigator/route_scope';
 import { showCityPicker } from './picker_city';
 
-export interface RegionChoice {
+interface RegionChoice {
   /** The record's codes until a pick, then the table's. */
   codes: PickedRegion;
   /** The region's names joined; the stored text while the table is not read or lacks a code. */

@@ -2,7 +2,7 @@
 // that carry a check, only when its button is pressed.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-export interface FormFieldHandle {
+interface FormFieldHandle {
   /** Hands the field's current text to its save action. */
   save(): void;
   /** Runs the field's check, shows its message; true when it passed (or has none). */

@@ -22,7 +22,7 @@ const common = (ms: number) =>
     transitions: { active: { animation: { duration: ms, easing: 'linear' } } },
   }) as const;
 
-export interface PieLook {
+interface PieLook {
   /** Radius in px, and while touched. */
   radius: number;
   touchedRadius: number;
