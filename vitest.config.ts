@@ -10,6 +10,9 @@ export default defineConfig({
     // Unit tests may install the sandbox's stand-ins, and run on the sandbox's settings.
     env: { VITE_PLATFORM_LAYERS: 'sandbox', ...sandboxAppSettings(7400) },
     testTimeout: 20000,
+    // Most tests talk to a sandbox over HTTP and take most of a second: only the ones past two
+    // seconds are named as slow.
+    slowTestThreshold: 2000,
     // Capacitor is loaded with the app's modules, so a fresh module graph (vi.resetModules, as
     // at a restart) has a fresh plugin registry too.
     server: { deps: { inline: [/antd-mobile/, /@capacitor\/core/] } },
