@@ -10,14 +10,24 @@ export function testDebugLog(): readonly string[] {
   return lines;
 }
 
+/** Collects into `into`, printing each line as well with DEBUG_LOG=1. */
+function collectInto(into: string[]): void {
+  setLogSink((line) => {
+    into.push(line);
+    if (process.env.DEBUG_LOG) console.debug(line);
+  });
+}
+
 export function collectDebugLog(): void {
+  // What the file logs before its first test (its imports, beforeAll) is printed with the log
+  // of a test that fails.
+  const beforeTests: string[] = [];
+  collectInto(beforeTests);
   beforeEach((context) => {
     lines = [];
     const collected = lines;
-    setLogSink((line) => {
-      collected.push(line);
-      if (process.env.DEBUG_LOG) console.debug(line);
-    });
-    if (!process.env.DEBUG_LOG) context.onTestFailed(() => console.debug(collected.join('\n')));
+    collectInto(collected);
+    if (!process.env.DEBUG_LOG)
+      context.onTestFailed(() => console.debug([...beforeTests, ...collected].join('\n')));
   });
 }
