@@ -46,7 +46,7 @@ const appModelFactories = {
 
 type Factories = typeof appModelFactories;
 export type AppModels = { readonly [K in keyof Factories]: ReturnType<Factories[K]> };
-export type AppModelName = keyof AppModels;
+type AppModelName = keyof AppModels;
 
 /** What start-up draws the first frame with, before the other stores are open. */
 export type StartingModels = Pick<AppModels, 'localeModel'>;
@@ -65,7 +65,7 @@ export function createAppModels(given: Partial<AppModels> = {}): AppModels {
 }
 
 /** True once start-up has made every model, not only the starting ones. */
-export function isAppModels(models: AppModels | StartingModels): models is AppModels {
+function isAppModels(models: AppModels | StartingModels): models is AppModels {
   return Object.keys(appModelFactories).every((name) => name in models);
 }
 

@@ -8,7 +8,7 @@ import { pieSlices } from './pie_data';
 import type { NumberKey } from './report_values';
 
 /** The report's values a pie shows, each in its colour. */
-export interface PieSlices {
+interface PieSlices {
   keys: readonly NumberKey[];
   colours: readonly string[];
 }
@@ -20,7 +20,7 @@ export interface PieSize {
   height: string;
 }
 
-export interface ReportPieProps {
+interface ReportPieProps {
   report: ReportModel;
   slices: PieSlices;
   size: PieSize;
