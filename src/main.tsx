@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { readSettings, SettingsError } from './config/settings';
 import { StorageManager } from './config/storage_manager';
+import { showStartFailure, startFailures } from './start_failure';
 import { attachHistoryBack } from './ui/navigator/back_sources';
 import type { Navigator } from './ui/navigator/navigator';
 import { BootSplash } from './ui/page/splash_page';
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
     // The rest of the app could not be fetched: say so rather than count down for ever.
     logError(error);
     root.unmount();
-    container.textContent = '无法打开应用，请重新启动应用。';
+    showStartFailure(container, startFailures.code);
     return;
   } finally {
     detachBack();

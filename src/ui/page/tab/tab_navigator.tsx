@@ -2,9 +2,8 @@
 // update check and the push set-up. Start-up draws the bar before the app-wide models are
 // ready; the pages, the update check and the push set-up wait for them and the first paint.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { onDemand, type Page } from '../../../config/on_demand';
+import { onDemand, type OnDemandPage } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
-import type { PushMessageModel } from '../../../model/push_message_model';
 import { Colours } from '../../../res/colours';
 import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
@@ -14,14 +13,11 @@ import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
-import { checkAppUpdate } from '../../widget/app_update_flow';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
-import { pushEffect } from './push_actions';
-import { initPlatformState } from './push_setup';
 
 interface TabSlot {
   /** The tab's page; until it lands the tab shows an empty page. */
-  page: Page<undefined> | null;
+  page: OnDemandPage<undefined> | null;
   label: 'tabHome' | 'tabReadManage' | 'tabCate' | 'tabUser';
   icon: string;
   /** Kept (with its state) when another tab is shown, or built anew each time it is shown. */
@@ -64,6 +60,9 @@ const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, label, keepAlive
 /** The frame with its bodies still empty, until the frame has been painted once. */
 const framesOnly: readonly TabBody[] = tabBodies.map((tab) => ({ ...tab, build: () => null }));
 
+/** The first tab's code is fetched once the frame is painted, while the models may still link. */
+const fetchFirstTab = () => void pages[0].page?.preload().catch(logError);
+
 /**
  * False until the first frame has been painted: the bar shows before the first tab's page,
  * whose first build then gives way to a tap.
@@ -73,7 +72,10 @@ function useFramePainted(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      timer = setTimeout(() => {
+        fetchFirstTab();
+        startTransition(() => setPainted(true));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -115,17 +117,25 @@ export function TabNavigator() {
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    void checkAppUpdate();
-    const goPage = (message: PushMessageModel) => {
-      const effect = pushEffect(message);
-      if (!effect) return;
-      if (effect.kind === 'tab') showTab(effect.index);
-      else
-        appNavigator.pushNamedUnchecked(effect.name, effect.argument).catch((error: unknown) => {
-          logError(error);
-        });
-    };
-    void initPlatformState(goPage);
+    // Their code comes with them, after the frame: the frame does not need it.
+    import('../../widget/app_update_flow')
+      .then(({ checkAppUpdate }) => checkAppUpdate())
+      .catch(logError);
+    Promise.all([import('./push_actions'), import('./push_setup')])
+      .then(([{ pushEffect }, { initPlatformState }]) =>
+        initPlatformState((message) => {
+          const effect = pushEffect(message);
+          if (!effect) return;
+          if (effect.kind === 'tab') showTab(effect.index);
+          else
+            appNavigator
+              .pushNamedUnchecked(effect.name, effect.argument)
+              .catch((error: unknown) => {
+                logError(error);
+              });
+        }),
+      )
+      .catch(logError);
   }, [ready, showTab]);
 
   useEffect(() => () => EventBusUtils.destroy(), []);
