@@ -17,6 +17,7 @@ import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { showExitedPage } from './ui/page/exited_page';
 import { bootSplashLeft } from './ui/page/splash_page';
+import { afterPaint } from './utils/after_paint';
 import { logError } from './utils/log';
 
 export async function startApp(root: Root, container: HTMLElement): Promise<void> {
@@ -46,9 +47,9 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
         <App models={models} linked={linked} initialRoute={initialRoute} />
       </StrictMode>,
     );
-  // Drawn at once, and the rest is fetched once it is painted.
+  // Drawn at once; the rest is fetched once it is painted and a tap on it is handled.
   flushSync(() => draw(starting));
-  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+  await afterPaint();
   if (ended) return;
   // The layers go in as soon as their code lands, while the stores open.
   const installed = import('./app_services').then(async (module) => ({

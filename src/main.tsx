@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readSettings, SettingsError } from './config/settings';
 import { StorageManager } from './config/storage_manager';
@@ -21,11 +22,12 @@ async function main(): Promise<void> {
     container.style.whiteSpace = 'pre-line';
     return;
   }
+  // The splash is drawn at once, before the rest of the app is asked for.
+  const root = createRoot(container);
+  flushSync(() => root.render(<BootSplash />));
   const app = import('./app_start');
   // The start waits for the stores and reports a failure; here they only begin to open.
   StorageManager.init().catch(() => undefined);
-  const root = createRoot(container);
-  root.render(<BootSplash />);
   // Back on the splash does nothing, as on the splash route that follows.
   const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
   const detachBack = attachHistoryBack(splashNavigator as Navigator);

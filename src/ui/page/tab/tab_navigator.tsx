@@ -10,6 +10,7 @@ import { installDesignUnits } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { ImageHelper } from '../../../utils/image_helper';
+import { afterPaint } from '../../../utils/after_paint';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
@@ -60,9 +61,6 @@ const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, label, keepAlive
 /** The frame with its bodies still empty, until the frame has been painted once. */
 const framesOnly: readonly TabBody[] = tabBodies.map((tab) => ({ ...tab, build: () => null }));
 
-/** The first tab's code is fetched once the frame is painted, while the models may still link. */
-const fetchFirstTab = () => void pages[0].page?.preload().catch(logError);
-
 /**
  * False until the first frame has been painted: the bar shows before the first tab's page,
  * whose first build then gives way to a tap.
@@ -72,10 +70,7 @@ function useFramePainted(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        fetchFirstTab();
-        startTransition(() => setPainted(true));
-      }, 0);
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -106,6 +101,11 @@ export function TabNavigator() {
   const started = useRef(false);
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
+
+  // The first tab's code is fetched once the frame is painted, while the models may still link.
+  useEffect(() => {
+    void afterPaint().then(() => pages[0].page?.preload().catch(logError));
+  }, []);
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
