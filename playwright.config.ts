@@ -51,7 +51,6 @@ export default defineConfig({
       SANDBOX_PORT: String(ports.sandbox),
       // The first lane serves the games for all; the others' sandboxes take any free port.
       GAME_PORT: lane === 0 ? String(ports.game) : '0',
-      E2E_OUT_DIR: process.env.E2E_OUT_DIR ?? 'dist',
     },
     url: `http://127.0.0.1:${ports.app}/`,
     reuseExistingServer: false,

@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sandboxAppSettings } from './sandbox/app_settings.ts';
 
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    // Unit tests may install the sandbox's stand-ins.
-    env: { VITE_PLATFORM_LAYERS: 'sandbox' },
+    // Unit tests may install the sandbox's stand-ins, and run on the sandbox's settings.
+    env: { VITE_PLATFORM_LAYERS: 'sandbox', ...sandboxAppSettings(7400) },
     testTimeout: 20000,
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -83,9 +83,15 @@ test('a book is read to its end in landscape; each reading reports its own secon
   await expect(bar).toHaveAttribute('data-state', 'playing');
   expect(await reportedSeconds(page)).toEqual([]);
 
+  // While the audio plays, the slider's fill glides on its own; a seek pauses it where it is.
+  const fill = bar.locator('.audio-play-fill');
+  const fillGlides = () => fill.evaluate((element) => element.getAnimations().length > 0);
+  expect(await fillGlides()).toBe(true);
   // Seeking pauses; the button resumes from there, and the last spread's end reports once.
   await page.getByLabel('播放进度').fill('5500');
   await expect(bar).toHaveAttribute('data-state', 'paused');
+  expect(await fillGlides()).toBe(false);
+  await expect(fill).toHaveAttribute('style', /scaleX\(0\.\d+\)/);
   await page.getByRole('button', { name: '播放' }).click();
   await expect(page.getByText('已经阅读结束')).toBeVisible({ timeout: 5000 });
   await expect(bar).toHaveAttribute('data-state', 'stopped');

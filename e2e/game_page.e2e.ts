@@ -1,5 +1,5 @@
-// The reading game page under results that come faster than a person plays: a burst of two in
-// one task, and a flood of thousands.
+// The reading game page under results that come faster than a person plays (a burst of two in
+// one task, a flood of thousands) and a game played again.
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX } from './support/sandbox';
@@ -69,30 +69,48 @@ test('two results in one burst are both kept and go out in one save', async ({ p
   await expect(game).toHaveCount(0);
 });
 
-test('a flood of results takes the first of each game, saves at most twice and can be left', async ({
+test('a game played again replaces its result: the next save carries the later score', async ({
+  page,
+}) => {
+  await openStep1Game(page);
+  await postResults(page, [
+    [0, 2],
+    [1, 0],
+  ]);
+  await expect.poll(async () => (await savedRecords(page)).length).toBe(1);
+  await postResults(page, [[1, 4]]);
+  await expect.poll(async () => (await savedRecords(page)).length).toBe(2);
+  expect((await savedRecords(page))[1]).toEqual([
+    { gameNum: 1, errorSteps: 2, studyScore: 9 },
+    { gameNum: 2, errorSteps: 4, studyScore: 3 },
+    { gameNum: 3, errorSteps: 0, studyScore: 0 },
+  ]);
+});
+
+test('a flood of results keeps the latest of each game, saves at most twice and can be left', async ({
   page,
 }) => {
   const { game } = await openStep1Game(page);
-  // Slow saves, so that the flood lands while the first one runs.
+  // Slow saves, so that the whole flood lands while the first one runs.
   await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: { path: SAVE_GAME, delayMs: 800, times: 2 },
+    data: { path: SAVE_GAME, delayMs: 1500, times: 2 },
   });
   const flood: [number, number][] = [[0, 1]];
   for (let n = 0; n < 3000; n += 1) flood.push([n % 3 === 0 ? 1 : 2, n % 7]);
+  // More errors than a game can make: no result.
   flood.push([2, 10000]);
   await postResults(page, flood);
-  await postResults(page, [[2, 0]]);
 
   await expect(game.getByText('正在保存数据...')).toBeVisible();
   await expect(game.getByText('正在保存数据...')).toHaveCount(0, { timeout: 15000 });
   const saved = await savedRecords(page);
   expect(saved.length).toBeGreaterThanOrEqual(1);
   expect(saved.length).toBeLessThanOrEqual(2);
-  // Game 2's first result was 0 errors, game 3's first 1 error (the flood's second entry).
+  // The flood's last result of game 2 had 1 error (n = 2997), of game 3 3 errors (n = 2999).
   expect(saved.at(-1)).toEqual([
     { gameNum: 1, errorSteps: 1, studyScore: 12 },
-    { gameNum: 2, errorSteps: 0, studyScore: 15 },
-    { gameNum: 3, errorSteps: 1, studyScore: 12 },
+    { gameNum: 2, errorSteps: 1, studyScore: 12 },
+    { gameNum: 3, errorSteps: 3, studyScore: 6 },
   ]);
   await game.getByRole('button', { name: '返回' }).click();
   await expect(game).toHaveCount(0);

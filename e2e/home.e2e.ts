@@ -6,7 +6,7 @@ import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
-import { heldStill, pressBack } from './support/settled';
+import { animationsSettled, heldStill, pressBack } from './support/settled';
 
 /** The sandbox's open group-buy offer. */
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -58,6 +58,74 @@ test('the drawer opens its groups and its links', async ({ page }) => {
   await expect(page.getByTestId('qxsq-page')).toBeVisible();
 });
 
+test('a closed group runs its animation back before its links go', async ({ page }) => {
+  await page.getByRole('button', { name: '菜单' }).click();
+  const drawer = page.getByTestId('home-drawer');
+  const header = drawer.getByRole('button', { name: '在线咨询' });
+  await header.click();
+  await expect(drawer.getByRole('button', { name: '留言咨询' })).toBeVisible();
+  await animationsSettled(page, '[data-testid="home-drawer"]');
+
+  // Halfway through the way back, held there: the links are still built, the group part shut.
+  const halfway = await header.evaluate(async (button: HTMLElement) => {
+    button.click();
+    const body = button.nextElementSibling as HTMLElement;
+    let [closing] = body.getAnimations();
+    for (let turn = 0; !closing && turn < 10; turn += 1) {
+      await Promise.resolve();
+      [closing] = body.getAnimations();
+    }
+    closing.pause();
+    closing.currentTime = 100;
+    const state = {
+      duration: closing.effect?.getTiming().duration,
+      links: body.querySelectorAll('button').length,
+      height: body.getBoundingClientRect().height,
+      full: body.scrollHeight,
+    };
+    closing.play();
+    return state;
+  });
+  expect(halfway).toMatchObject({ duration: 200, links: 2 });
+  expect(halfway.height).toBeGreaterThan(0);
+  expect(halfway.height).toBeLessThan(halfway.full);
+  await expect(drawer.getByRole('button', { name: '留言咨询' })).toHaveCount(0);
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('the banner and the notice strip move on their own on the home tab, not under another page', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  const banner = page.getByTestId('home-banner');
+  await expect(banner.getByRole('button').first()).toBeAttached();
+  const shown = () =>
+    banner
+      .locator('.adm-page-indicator-dot')
+      .evaluateAll((dots) =>
+        dots.findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active')),
+      );
+  const first = await shown();
+  const strip = page.getByTestId('home-marquee').locator('.home-marquee-row');
+  const stripMove = () =>
+    strip.evaluate((row) => row.getAnimations().map((animation) => animation.playState));
+  await expect.poll(stripMove).toEqual(['running']);
+
+  await page.getByRole('button', { name: '通知' }).click();
+  await expect(page.getByTestId('notice-page')).toBeVisible();
+  await page.clock.runFor(12000);
+  expect(await shown()).toBe(first);
+  expect(await stripMove()).toEqual(['paused']);
+
+  await page.getByTestId('notice-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('notice-page')).toHaveCount(0);
+  expect(await stripMove()).toEqual(['running']);
+  await page.clock.runFor(5500);
+  await expect.poll(shown).not.toBe(first);
+});
+
 test('the brand, mascot and course pages show their articles; a slide opens its detail', async ({
   page,
 }) => {
@@ -105,9 +173,12 @@ async function swipeLeft(page: Page, from: number, to: number, y: number) {
 test('the course trial shows its five steps; a preview opens full-screen in landscape', async ({
   page,
 }) => {
-  // Signed out, the entry signs in first and goes on to the trial.
-  await page.getByTestId('home-page').getByRole('button', { name: '课程体验' }).click();
+  // Signed out, the entry opens the sign-in page; back on the home tab the user taps again.
+  const entry = page.getByTestId('home-page').getByRole('button', { name: '课程体验' });
+  await entry.click();
   await signInOnLoginPage(page);
+  await expect(page.getByTestId('kcty-page')).toHaveCount(0);
+  await entry.click();
   const trial = page.getByTestId('kcty-page');
   const card = trial.locator('.adm-swiper-item').filter({ has: page.getByTestId('kcty-card') });
   const current = () => trial.locator('.adm-page-indicator-dot-active');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 import { playGame } from './support/games';
 import { ownPorts } from './support/lanes';
+import { topRouteTakesTaps } from './support/settled';
 
 // The game site runs on its own port, so the frame below is of another origin than the app.
 const gameOrigin = `http://127.0.0.1:${ownPorts.game}`;
@@ -16,6 +17,8 @@ const lockedOrientation = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/navigator.html');
   await page.getByRole('button', { name: 'open game' }).click();
+  // The game's frame gets no taps while the page comes in.
+  await topRouteTakesTaps(page);
 });
 
 test('a landscape page fills an upright screen turned, and back brings portrait again', async ({

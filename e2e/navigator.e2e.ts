@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { requestBodies, resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { animationsSettled, heldStill } from './support/settled';
 
 const harness = '/e2e/harness/navigator.html';
@@ -268,6 +268,60 @@ test.describe('in the app', () => {
     await expect(page.getByTestId('my-faq-detail-page')).toBeVisible();
     await heldStill(page);
     await page.screenshot({ path: shot('navigator-myfaq-reply-detail') });
+  });
+
+  test('a double tap on "删除" leaves the question open and the address kept', async ({ page }) => {
+    await openSignedIn(page);
+    await openRoute(page, 'myAddress');
+    const rows = page.getByTestId('address-item');
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    const editor = page.getByTestId('address-edit-page');
+    const remove = editor.getByRole('button', { name: '删除' });
+    await expect(remove).toBeVisible();
+    await animationsSettled(page);
+    await doubleTap(page, remove);
+    const question = page.getByRole('alertdialog').filter({ hasText: '确定删除该地址吗？' });
+    await expect(question).toBeVisible();
+    await animationsSettled(page);
+    await expect(question).toBeVisible();
+    await page.screenshot({ path: shot('navigator-delete-double-tap') });
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(editor).toBeVisible();
+    expect(await requestBodies(page.request, 'v1/user/stuseraddress/del')).toEqual([]);
+  });
+
+  test('a double tap on "提交" sends the question once and opens nothing under the form', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await openRoute(page, 'myfaqList');
+    const list = page.getByTestId('my-faq-page');
+    await expect(list.locator('.myfaq-row').first()).toBeVisible();
+    await list.getByRole('button', { name: '发表' }).click();
+    const form = page.getByTestId('add-faq-page');
+    await form.getByText('请选择咨询类型').click();
+    const types = page.getByRole('dialog', { name: '咨询类型' });
+    await types.getByRole('button', { name: '绘本选择' }).click();
+    await types.getByRole('button', { name: '确定' }).click();
+    await form.getByLabel('请填写内容').fill('两岁半能开始吗？');
+    await animationsSettled(page);
+    // The second tap of a hurried finger comes while the form closes over a row of the list.
+    const box = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
+    const [x, y] = [box.x + 12, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.locator('.nav-leaving[data-route="addFaq"]').waitFor({ state: 'attached' });
+    await page.touchscreen.tap(x, y);
+    await expect(form).toHaveCount(0);
+    await animationsSettled(page);
+    await expect(page.getByTestId('my-faq-detail-page')).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', 'myfaqList');
+    expect(await requestBodies(page.request, 'v1/faq/faqconsult/usercreate')).toHaveLength(1);
+    // Where the second tap went, a question of the list is drawn.
+    const rowAt = (point: readonly [number, number]) =>
+      !!document.elementFromPoint(...point)?.closest('.myfaq-row');
+    expect(await page.evaluate(rowAt, [x, y] as const)).toBe(true);
   });
 
   test('the type dialog can be left while its list loads', async ({ page }) => {

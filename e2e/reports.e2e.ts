@@ -1,6 +1,6 @@
 // The reading report as a parent opens it from the reading tab, through the sandbox: the STEP
 // tabs, every section's detail pages swiped through, and the notice for an unfinished plan.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
@@ -147,4 +147,143 @@ test('a child whose STEP1 plan is not finished sees the notice on every tab', as
   }
   await page.screenshot({ path: shot('ydbg-notice') });
   expect(await reportsCreated(page)).toBe(0);
+});
+
+type Point = readonly [number, number];
+
+/** A digest of the chart's picture, pixel for pixel as its canvas holds it. */
+const picture = (canvas: Locator) =>
+  canvas.evaluate(async (c: HTMLCanvasElement) => {
+    const context = c.getContext('2d') as CanvasRenderingContext2D;
+    const pixels = context.getImageData(0, 0, c.width, c.height).data;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
+    return Array.from(digest, (n) => n.toString(16).padStart(2, '0')).join('');
+  });
+
+/** The colours (#RRGGBB) of the canvas at points given in CSS px from its top left. */
+const coloursAt = (canvas: Locator, points: Point[]) =>
+  canvas.evaluate((c: HTMLCanvasElement, at) => {
+    const scale = c.width / c.clientWidth;
+    const context = c.getContext('2d') as CanvasRenderingContext2D;
+    return at.map(([x, y]) => {
+      const [r, g, b] = context.getImageData(
+        Math.round(x * scale),
+        Math.round(y * scale),
+        1,
+        1,
+      ).data;
+      return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+    });
+  }, points);
+
+/** Resolves once the page has drawn two more frames. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/** A point of the canvas (CSS px from its top left) on the page. */
+async function canvasPoint(canvas: Locator, [x, y]: Point): Promise<Point> {
+  const box = (await canvas.boundingBox()) as { x: number; y: number };
+  return [box.x + x, box.y + y];
+}
+
+/** A finger resting on the canvas at a point in CSS px from its top left, until `lift`. */
+async function fingerOn(page: Page, canvas: Locator, at: Point) {
+  const [x, y] = await canvasPoint(canvas, at);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touchPoints = [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+async function openSection(page: Page, step: string, section: number): Promise<Locator> {
+  const tab = await signInOnReadingTab(page);
+  await tab.getByText('阅读报告').click();
+  const report = page.getByTestId('ydbg-page');
+  await report.getByRole('tab', { name: step }).click();
+  await report.getByTestId(`tab-body-${step}`).locator('.ydbg-card').nth(section).click();
+  const shown = page.getByTestId('ydbg-detail-page').locator('.report-pager-page').first();
+  await expect(shown.locator('.chart-view:not([data-drawn])')).toHaveCount(0);
+  await heldStill(page);
+  return shown;
+}
+
+// Radii in px at 375 px wide: 190 and 210 design units on STEP1, 140 and 150 on STEP2.
+for (const { step, colour, radius, touched } of [
+  { step: 'STEP1', colour: '#87CFDB', radius: 95, touched: 105 },
+  { step: 'STEP2', colour: '#F29747', radius: 70, touched: 75 },
+]) {
+  test(`a touched ${step} pie section grows in its own colour and is drawn as before once lifted`, async ({
+    page,
+  }) => {
+    const shown = await openSection(page, step, 1);
+    const canvas = shown.locator('canvas').first();
+    const before = await picture(canvas);
+    const { cx, cy } = await canvas.evaluate((c) => ({
+      cx: c.clientWidth / 2,
+      cy: c.clientHeight / 2,
+    }));
+    // The sections run clockwise from the left: the first one's middle direction.
+    const along = (turn: number, r: number): Point => [
+      cx - r * Math.cos(turn * Math.PI * 2),
+      cy - r * Math.sin(turn * Math.PI * 2),
+    ];
+    const ring = Array.from({ length: 358 }, (_, i) => along((i + 2) / 360, radius * 0.65));
+    const firstEnd = (await coloursAt(canvas, ring)).findIndex((c) => c !== colour) + 2;
+    const middle = firstEnd / 2 / 360;
+    const reach = (r: number) => along(middle, r);
+    const edges = (r: number) => coloursAt(canvas, [reach(r - 2), reach(r + 2)]);
+
+    expect((await edges(radius))[0]).toBe(colour);
+    expect((await edges(radius))[1]).not.toBe(colour);
+
+    const finger = await fingerOn(page, canvas, reach(radius * 0.4));
+    // Grown about the centre (not moved out), in the section's own colour.
+    await expect.poll(() => edges(touched)).toEqual([colour, expect.not.stringMatching(colour)]);
+    expect(await coloursAt(canvas, [reach(radius * 0.2), reach(radius * 0.85)])).toEqual([
+      colour,
+      colour,
+    ]);
+    await finger.lift();
+    await expect.poll(() => picture(canvas)).toBe(before);
+
+    // A tap: the browser's mouse events after it take nothing up again.
+    await page.touchscreen.tap(...(await canvasPoint(canvas, reach(radius * 0.4))));
+    await expect.poll(() => picture(canvas)).toBe(before);
+    await heldStill(page);
+    expect(await picture(canvas)).toBe(before);
+  });
+}
+
+test('the weekly line shows a touched week and takes its tooltip away when the finger lifts', async ({
+  page,
+}) => {
+  const shown = await openSection(page, 'STEP1', 2);
+  const canvas = shown.locator('canvas').first();
+  const before = await picture(canvas);
+  const { width, height } = await canvas.evaluate((c) => ({
+    width: c.clientWidth,
+    height: c.clientHeight,
+  }));
+  // Along the line from the left until a finger on it finds a week.
+  let found = false;
+  for (let x = Math.round(width / 4); x < width - 20 && !found; x += 6) {
+    const column = Array.from({ length: Math.floor(height) }, (_, y): Point => [x, y]);
+    const y = (await coloursAt(canvas, column)).indexOf('#E58012');
+    if (y < 10) continue;
+    const finger = await fingerOn(page, canvas, [x, y]);
+    await framesDrawn(page);
+    found = (await picture(canvas)) !== before;
+    await finger.lift();
+    if (found) await expect.poll(() => picture(canvas)).toBe(before);
+  }
+  expect(found).toBe(true);
+  await heldStill(page);
+  expect(await picture(canvas)).toBe(before);
 });

@@ -43,9 +43,10 @@ test('a parent finds a trial pack on the home menu, signs in and applies for it 
   await expect(detail.getByRole('button', { name: '刷新一下' })).toHaveCount(0);
   await page.screenshot({ path: shot('tybdetail-reviews') });
 
-  // Signed out, the bar signs in first, then goes on to the application.
+  // Signed out, the bar opens the sign-in page; back on the pack the same tap goes on.
   await detail.getByRole('button', { name: '马上申请' }).click();
   await signInOnLoginPage(page);
+  await detail.getByRole('button', { name: '马上申请' }).click();
   const apply = page.getByTestId('sqyp1-page');
   await expect(apply.getByText('默认')).toBeVisible();
   await expect(apply.getByText('幼儿园小班体验包')).toBeVisible();

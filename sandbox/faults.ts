@@ -17,8 +17,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   /** Answer 200 with this envelope code and message. */
-  code?: unknown;
-  message?: unknown;
+  code?: number;
+  message?: string;
   /** Answer 200 with exactly this JSON value as the whole reply. */
   reply?: unknown;
   /** Answer 200 with this envelope data (code 200). */
@@ -63,13 +63,16 @@ const checks: Record<keyof Fault, { check: Check; expected: string }> = {
   // An answer status, not an interim one: Node cannot end a reply with 1xx.
   status: { check: isWholeBetween(200, 599), expected: 'an HTTP status (200 to 599)' },
   body: { check: isText, expected: 'a text' },
-  // A header value: a line break would end the header early.
+  // A header value: a line break would end the header early, and Node refuses a reply whose
+  // header holds any other control character.
   contentType: {
-    check: (value) => isText(value) && !/[\r\n]/.test(value as string),
-    expected: 'a text without a line break',
+    // eslint-disable-next-line no-control-regex -- the control characters are what it looks for
+    check: (value) => isText(value) && !/[\u0000-\u001f\u007f]/.test(value as string),
+    expected: 'a text without control characters',
   },
-  code: { check: anything, expected: '' },
-  message: { check: anything, expected: '' },
+  // The envelope's code and message, as the app's clients read them.
+  code: { check: Number.isInteger, expected: 'a whole number' },
+  message: { check: isText, expected: 'a text' },
   reply: { check: anything, expected: '' },
   data: { check: anything, expected: '' },
   times: { check: isCount, expected: 'a whole number of at least 1' },

@@ -3,6 +3,7 @@
 // articles answer under their keys, and dates sit around today.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
+import { XIAOMI } from './families/children.ts';
 import { fromToday, ymd } from './families/dates.ts';
 import { startSandbox } from './server.ts';
 
@@ -80,5 +81,37 @@ describe('the seed', () => {
       createdOn: string;
     }[];
     expect(notices.some((n) => n.createdOn.slice(0, 10) >= ymd(sunday))).toBe(true);
+  });
+
+  it("builds a child's reading report from its STEP1 plan, not the later STEP2 one", async () => {
+    const plan = async (stepNum: number) =>
+      (await call('v1/study/studyschedule/viewapp', { guid: XIAOMI, stepNum })).data as {
+        beginDate: string;
+        days: number;
+        books: number;
+        stepCount: number;
+      };
+    const [step1, step2] = [await plan(1), await plan(2)];
+    const { id } = (await call('v1/readcount/create', { childGuid: XIAOMI })).data as {
+      id: number;
+    };
+    const report = (await call('v1/readcount/view', { id })).data as Record<string, unknown>;
+    const total = (prefix: string) =>
+      [1, 2, 3, 4, 5].reduce((sum, n) => sum + Number(report[`${prefix}${n}`]), 0);
+
+    expect(report).toMatchObject({
+      beginDate: `${step1.beginDate.slice(0, 10)}T00:00:00`,
+      days: step1.days,
+      books: step1.books,
+      classTypeName: 'STEP1阅读报告',
+      gamesScoreIntroduction: expect.stringMatching(`^STEP1阶段共完成${step1.stepCount}本书`),
+    });
+    expect(String(report.endDate) < step2.beginDate.replace(' ', 'T')).toBe(true);
+    // The series add up to the plan's totals.
+    expect(total('readTime')).toBe(report.readTimeCount);
+    expect(total('ebookTime')).toBe(report.ebookTimeCount);
+    expect(report.ebookTimeCount).toBeGreaterThan(0);
+    const weeks = (report.items as { weekNum: number }[]).map((w) => w.weekNum);
+    expect(Math.max(...weeks)).toBeLessThanOrEqual(Math.ceil(Number(report.totalDays) / 7));
   });
 });

@@ -115,8 +115,16 @@ describe('the fault control refuses a value it cannot answer with', () => {
     [
       'a content type with a line break',
       { body: 'x', contentType: 'text/plain\r\nSet-Cookie: a=b' },
-      '"contentType" must be a text without a line break',
+      '"contentType" must be a text without control characters',
     ],
+    [
+      'a content type with a NUL',
+      { body: 'x', contentType: 'text/plain\u0000' },
+      '"contentType" must be a text without control characters',
+    ],
+    ['a code that is not whole', { code: 500.5, message: 'x' }, '"code" must be a whole number'],
+    ['a code that is a text', { code: '500', message: 'x' }, '"code" must be a whole number'],
+    ['a message that is not a text', { code: 500, message: 7 }, '"message" must be a text'],
     ['a status below 200', { status: 199 }, '"status" must be an HTTP status (200 to 599)'],
     ['a status above 599', { status: 600 }, '"status" must be an HTTP status (200 to 599)'],
     ['a status that is not whole', { status: 500.5 }, '"status" must be an HTTP status'],
@@ -130,7 +138,13 @@ describe('the fault control refuses a value it cannot answer with', () => {
   });
 
   it('and takes the values at the limits', async () => {
-    for (const fault of [{ status: 200 }, { status: 599 }, { delayMs: 120_000 }]) {
+    for (const fault of [
+      { status: 200 },
+      { status: 599 },
+      { delayMs: 120_000 },
+      { code: -1, message: '' },
+      { body: 'x', contentType: 'text/plain; charset=utf-8' },
+    ]) {
       const reply = await post(
         '/__sandbox/fault',
         json({ path: 'oauth/userlogin', times: 1, ...fault }),

@@ -9,6 +9,17 @@ import { ensureDeps } from './ensure_deps.mjs';
 import { appSources, isStale } from './sources.mjs';
 
 ensureDeps();
+// The release build's settings: its services are the sandbox behind the bench's own server.
+const releaseSettings = {
+  VITE_WEB_API_HOST: '',
+  VITE_PAY_API_HOST: '/pay',
+  VITE_IMAGE_HOST: '',
+  VITE_GAME_HOST: '',
+  VITE_SERVICE_PHONE: '400-000-0000',
+  VITE_PUSH_APP_KEY: 'bench-push-key',
+  VITE_WECHAT_APP_ID: 'wx-bench-app',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://bench.invalid/app/',
+};
 const builds = {
   web: process.env.BENCH_APP_DIR ?? 'dist-bench',
   sandbox: process.env.BENCH_SANDBOX_APP_DIR ?? 'dist-bench-sandbox',
@@ -22,7 +33,11 @@ for (const [layers, dir] of Object.entries(builds)) {
     ['vite', 'build', '--bypass-lock', '--outDir', dir, '--emptyOutDir'],
     {
       stdio: 'inherit',
-      env: { ...process.env, VITE_PLATFORM_LAYERS: layers },
+      env: {
+        ...process.env,
+        ...(layers === 'web' && releaseSettings),
+        VITE_PLATFORM_LAYERS: layers,
+      },
     },
   ).status;
   if (status !== 0) process.exit(status ?? 1);

@@ -1,4 +1,5 @@
 // Serves the built app (vite preview) with the sandbox behind its proxy, for the browser tests.
+import { e2eOutDir } from './e2e_build.mjs';
 import { run } from './processes.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '7310';
@@ -9,7 +10,7 @@ run('node_modules/.bin/tsx', ['sandbox/main.ts'], {
   APP_PORT: appPort,
   GAME_PORT: gamePort,
 });
-const outDir = process.env.E2E_OUT_DIR ?? 'dist';
-run('node_modules/.bin/vite', ['preview', '--bypass-lock', '--port', appPort, '--outDir', outDir], {
+const args = ['preview', '--bypass-lock', '--port', appPort, '--outDir', e2eOutDir];
+run('node_modules/.bin/vite', args, {
   SANDBOX_PORT: sandboxPort,
 });

@@ -3,7 +3,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What a build of the app is made from. */
-export const appSources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+export const appSources = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'capacitor.config.ts',
+  'sandbox/app_settings.ts',
+  'package-lock.json',
+];
 
 /** The newest modification time under a path (0 when it is missing). */
 function newest(path) {

@@ -7,8 +7,6 @@ import { createAppModels, linkAppModels, type AppModels } from './config/app_mod
 import { localhostServer } from './config/localhost_server';
 import { warmUpHttp } from './config/net/base_http';
 import { configuredLayers, installPlatformLayers } from './config/platform_layers';
-import { installSandboxHooks } from './config/sandbox_hooks';
-import { installPlanProbe } from './config/sandbox_plan_probe';
 import type { StartingModels } from './config/starting_models';
 import { appExit } from './platform/app_exit';
 import { orientationLayer } from './platform/orientation';
@@ -19,6 +17,8 @@ import { logError } from './utils/log';
 export interface Services {
   /** The login token, read beside the other stores opening; the models check it after them. */
   storedToken: Promise<string | null>;
+  /** A sandbox build's hooks for the browser tests, installed once the models are made. */
+  installSandboxHooks?: (models: AppModels) => void;
 }
 
 /** Installs the layers; onExit closes the app's view when it is left. */
@@ -26,9 +26,9 @@ export async function installServices(onExit: () => void): Promise<Services> {
   // The first tab's requests follow: their transport comes now, beside that tab's code.
   warmUpHttp();
   installAntdRender();
-  await installPlatformLayers(configuredLayers(), onExit);
+  const installSandboxHooks = await installPlatformLayers(configuredLayers(), onExit);
   appNavigator.onExit = () => appExit().exitApp();
-  return { storedToken: accessToken.read() };
+  return { storedToken: accessToken.read(), installSandboxHooks };
 }
 
 /** Makes the app-wide models once the stores are open; the pages wait for their linking. */
@@ -39,10 +39,7 @@ export function startModels(
   const models = createAppModels(starting);
   const linked = linkAppModels(models, createSessionChannel(), services.storedToken);
   linked.catch(logError);
-  if (configuredLayers() === 'sandbox') {
-    installSandboxHooks();
-    installPlanProbe(models.richengModel);
-  }
+  services.installSandboxHooks?.(models);
   return { models, linked };
 }
 

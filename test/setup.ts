@@ -1,5 +1,6 @@
 import { beforeEach } from 'vitest';
 import { installPlatformLayers } from '../src/config/platform_layers';
+import { readSettings } from '../src/config/settings';
 import { setLogSink } from '../src/utils/log';
 
 // The debug log of a test is printed only when it fails, or always with DEBUG_LOG=1.
@@ -10,6 +11,9 @@ if (!process.env.DEBUG_LOG) {
     context.onTestFailed(() => console.debug(lines.join('\n')));
   });
 }
+
+// The sandbox's settings (vitest.config.ts), read as start-up reads a build's.
+readSettings();
 
 // The facilities' web layers, as start-up installs them; a test installs its stand-ins over them.
 await installPlatformLayers('web', () => {});

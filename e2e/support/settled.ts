@@ -68,3 +68,11 @@ export async function pressBack(page: Page): Promise<void> {
       }),
   );
 }
+
+/** Waits until the top route takes taps: it has come in, and nothing above it is leaving. */
+export async function topRouteTakesTaps(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('.nav-layer');
+    return layers[layers.length - 1]?.hasAttribute('data-touchable') ?? false;
+  });
+}

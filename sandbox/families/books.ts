@@ -368,11 +368,12 @@ export interface EbookRead {
 
 function seedReads(): EbookRead[] {
   const day = 24 * 3600 * 1000;
-  return [3, 14, 24, 31, 40, 2, 12].map((bookNum, i) => ({
+  // Every six days over the last eleven weeks: during the STEP1 plan and the STEP2 one.
+  return [3, 14, 24, 31, 40, 2, 12, 7, 19, 28, 35, 44].map((bookNum, i) => ({
     childGuid: XIAOMI,
     bookNum,
-    seconds: 240 + i * 75,
-    on: stamp(new Date(Date.now() - (i + 2) * 5 * day)),
+    seconds: 240 + (i % 7) * 75,
+    on: stamp(new Date(Date.now() - (i + 2) * 6 * day)),
   }));
 }
 

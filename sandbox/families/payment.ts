@@ -4,6 +4,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { Refusal, ok, refuse, requireUser, type Family, type SandboxRequest } from '../core.ts';
 import { orderToPay } from './orders.ts';
+import { sandboxWechatAppId } from '../app_settings.ts';
 import { payments, type Payment, type PaymentStatus } from './payment_records.ts';
 
 const settled: readonly PaymentStatus[] = ['paid', 'cancelled', 'failed'];
@@ -41,7 +42,7 @@ const sign = (fields: Record<string, string>) =>
 function weChatPay(req: SandboxRequest) {
   const { outTradeNo: tradeNo } = begin(req, 'wechat');
   const fields = {
-    appid: 'wx-sandbox-app',
+    appid: sandboxWechatAppId,
     noncestr: nonce(),
     package: 'Sign=WXPay',
     partnerid: '1900000109',

@@ -42,15 +42,11 @@ const errorShares = (rows: StudyRow[]) =>
 const numbered = (prefix: string, values: number[]) =>
   Object.fromEntries(values.map((v, i) => [`${prefix}${i + 1}`, v]));
 
-/** Five values by reading series: the fields of a STEP1 report, STEP1 and STEP2 of a later one. */
-function bySeries(schedule: Schedule, all: Schedule[], value: (rows: StudyRow[]) => number) {
-  const done = (rows: StudyRow[]) => rows.filter((r) => r.isEnd === 1);
-  if (schedule.stepNum === 1)
-    return readingFields.map((f) => value(done(schedule.rows).filter((r) => r.fieldnum === f.id)));
-  const ofStep = (step: number) =>
-    done(all.filter((s) => s.stepNum === step).flatMap((s) => s.rows));
-  return [value(ofStep(1)), value(ofStep(2)), 0, 0, 0];
-}
+/** Five values by reading series, from the plan's finished books. */
+const bySeries = (schedule: Schedule, value: (rows: StudyRow[]) => number) =>
+  readingFields.map((f) =>
+    value(schedule.rows.filter((r) => r.isEnd === 1 && r.fieldnum === f.id)),
+  );
 
 function weeks(schedule: Schedule, reads: EbookRead[]) {
   const begin = new Date(`${schedule.beginDate}T00:00:00`).getTime();
@@ -65,17 +61,24 @@ function weeks(schedule: Schedule, reads: EbookRead[]) {
     .map((weekNum) => ({ weekNum, readCuntTime: totals.get(weekNum) ?? 0 }));
 }
 
-function reportJson(id: number, childGuid: string, all: Schedule[]) {
-  const schedule = all.at(-1) as Schedule;
+/**
+ * The report of the child's STEP1 plan: its facts, its studies and the e-books read while it
+ * ran (up to its last studied day). The app asks the same for every STEP tab.
+ */
+function reportJson(id: number, childGuid: string, all: Schedule[], schedule: Schedule) {
   const studied = schedule.rows.filter((r) => r.studyDate);
-  const allReads = readsOf(childGuid);
-  const reads = allReads.filter((r) => r.on >= schedule.createdOn);
-  const readMinutes = sum(studied.map((r) => r.studyTime));
   const lastDay =
     studied
       .map((r) => r.studyDate as string)
       .sort()
       .at(-1) ?? schedule.createdOn;
+  const reads = readsOf(childGuid).filter(
+    (r) => r.on >= schedule.createdOn && r.on.slice(0, 10) <= lastDay.slice(0, 10),
+  );
+  const readMinutes = sum(studied.map((r) => r.studyTime));
+  const ebookMinutes = readingFields.map((f) =>
+    minutes(reads.filter((r) => findBook(r.bookNum)?.fieldNum === f.id)),
+  );
   const totalDays = Math.max(
     1,
     Math.round(
@@ -84,31 +87,25 @@ function reportJson(id: number, childGuid: string, all: Schedule[]) {
   );
   const fieldRows = (f: number) => studied.filter((r) => r.fieldnum === f);
   const step = `STEP${schedule.stepNum}`;
+  const steps = all.filter((s) => s.stepNum === schedule.stepNum);
   return {
     id,
     childGuid,
     classTypeId: String(schedule.stepNum),
     ...numbered(
       'readTime',
-      bySeries(schedule, all, (rows) => sum(rows.map((r) => r.studyTime))),
+      bySeries(schedule, (rows) => sum(rows.map((r) => r.studyTime))),
     ),
     ...numbered(
       'gameAvg',
-      bySeries(schedule, all, (rows) =>
+      bySeries(schedule, (rows) =>
         rows.length ? one(sum(rows.map((r) => r.studyScore)) / rows.length / 3) : 0,
       ),
     ),
-    ...numbered(
-      'ebookTime',
-      schedule.stepNum === 1
-        ? readingFields.map((f) =>
-            minutes(reads.filter((r) => findBook(r.bookNum)?.fieldNum === f.id)),
-          )
-        : [minutes(allReads.filter((r) => r.on < schedule.createdOn)), minutes(reads), 0, 0, 0],
-    ),
+    ...numbered('ebookTime', ebookMinutes),
     ...numbered(
       'readActivetyScore',
-      bySeries(schedule, all, (rows) =>
+      bySeries(schedule, (rows) =>
         rows.length ? one(3 - sum(rows.map((r) => Math.min(r.errorSteps, 3))) / rows.length) : 0,
       ),
     ),
@@ -137,7 +134,7 @@ function reportJson(id: number, childGuid: string, all: Schedule[]) {
     studyTimeIntroduction: '每天保持15到20分钟的阅读，更容易养成阅读习惯。',
     ...numbered(
       'readActivity',
-      shares([0, 1, 2, 3].map((n) => all.filter((s) => Math.min(s.changeTimes, 3) === n).length)),
+      shares([0, 1, 2, 3].map((n) => steps.filter((s) => Math.min(s.changeTimes, 3) === n).length)),
     ),
     readActivityName: '阅读规律性',
     readActivityDecrible: '按照设定的日程坚持阅读，很少修改日程，说明阅读的规律性好。',
@@ -149,7 +146,7 @@ function reportJson(id: number, childGuid: string, all: Schedule[]) {
     books: schedule.books,
     changeTimes: schedule.changeTimes,
     readTimeCount: readMinutes,
-    ebookTimeCount: minutes(reads),
+    ebookTimeCount: sum(ebookMinutes),
     scheduleId: schedule.id,
     items: weeks(schedule, reads),
   };
@@ -158,9 +155,10 @@ function reportJson(id: number, childGuid: string, all: Schedule[]) {
 function create(req: SandboxRequest) {
   const child = ownChild(req, 'childGuid');
   const all = schedulesOf(child.guid);
-  if (all.length === 0) return refuse('还没有阅读计划，暂时不能生成阅读报告');
+  const step1 = all.filter((s) => s.stepNum === 1).at(-1);
+  if (!step1) return refuse('还没有阅读计划，暂时不能生成阅读报告');
   const id = nextId();
-  reports.set(id, { userId: child.userId, json: reportJson(id, child.guid, all) });
+  reports.set(id, { userId: child.userId, json: reportJson(id, child.guid, all, step1) });
   return ok({ id, label: '阅读报告', name: child.name });
 }
 

@@ -10,9 +10,10 @@ import { OrderNotifier } from '../view_model/order_notifier';
 import { confirmPaidOrders, PayModel } from '../view_model/pay_model';
 import { PlayEbooksModel } from '../view_model/play_ebooks_model';
 import { followSignedInState, MyRiChengModel, RichengModel } from '../view_model/richeng_model';
-import { shareSignOut } from '../view_model/session_sync';
+import { followOtherTabs } from '../view_model/session_sync';
 import { SystemInfoModel } from '../view_model/system_info_model';
 import { UserModel } from '../view_model/user_model';
+import { appNavigator } from '../ui/navigator/app_navigator';
 import { createLocaleModel } from './starting_models';
 
 // One line per model, in creation order; a new app-wide model is one more line here.
@@ -48,8 +49,8 @@ export function createAppModels(given: Partial<AppModels> = {}): AppModels {
 /**
  * Links the models as start-up does before the first page: the stored user is checked
  * against the login token, the plan state follows who is signed in (and loads for one who
- * already is), a sign-out in another tab signs this one out, and payments left unconfirmed
- * by an earlier run are confirmed (without holding up the first page).
+ * already is), a sign-in or sign-out in another tab moves this one alike, and payments left
+ * unconfirmed by an earlier run are confirmed (without holding up the first page).
  */
 export async function linkAppModels(
   models: AppModels,
@@ -58,6 +59,7 @@ export async function linkAppModels(
 ): Promise<void> {
   await models.userModel.followToken(storedToken);
   followSignedInState(models.richengModel, models.userModel);
-  shareSignOut(models.userModel, session);
+  // Pages of an account another tab has left are closed.
+  await followOtherTabs(models.userModel, session, () => appNavigator.popUntil(() => false));
   void confirmPaidOrders(models.userModel);
 }

@@ -21,6 +21,7 @@ import { webQrScanner } from '../platform/qr_scanner_web';
 import { setSecureStore, type SecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store_memory';
 import { WebSecureStore } from '../platform/secure_store_web';
+import type { installSandboxHooks } from './sandbox_hooks';
 import { settings } from './settings';
 
 /**
@@ -44,14 +45,18 @@ function protectedStore(): SecureStore {
     : new MemorySecureStore();
 }
 
+/** A sandbox build's hooks for the browser tests, installed once the app-wide models are made. */
+type SandboxHooks = typeof installSandboxHooks;
+
 /**
  * Installs every layer once at start-up; onExit closes the app's view when it is left. The
- * web layers go in first, at once; a sandbox build then loads its stand-ins over them.
+ * web layers go in first, at once; a sandbox build then loads its stand-ins over them, and
+ * gets the installer of its hooks.
  */
 export async function installPlatformLayers(
   kind: PlatformLayers,
   onExit: () => void,
-): Promise<void> {
+): Promise<SandboxHooks | undefined> {
   setSecureStore(protectedStore());
   setAudioLayer(webAudioLayer);
   setPushService(webPushService);
@@ -66,7 +71,9 @@ export async function installPlatformLayers(
   // The build's own text, not the read setting: in a web build the test is false as it is
   // built, so the stand-ins' chunk is left out of the bundle.
   if (kind === 'sandbox' && import.meta.env.VITE_PLATFORM_LAYERS === 'sandbox') {
-    const { installSandboxLayers } = await import('./sandbox_layers');
+    const { installSandboxLayers, installSandboxHooks } = await import('./sandbox_layers');
     installSandboxLayers(onExit);
+    return installSandboxHooks;
   }
+  return undefined;
 }

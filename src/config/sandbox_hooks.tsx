@@ -1,7 +1,8 @@
-// Sandbox builds only: hooks on window.__sandboxApp that the browser tests drive.
+// Sandbox builds only, in the stand-ins' chunk: hooks on window that the browser tests drive.
 import { lazy, Suspense } from 'react';
 import { appNavigator } from '../ui/navigator/app_navigator';
 import { CupertinoPageRoute } from '../ui/navigator/route';
+import { installPlanProbe, type PlanStateSource } from './sandbox_plan_probe';
 import './sandbox_window';
 
 const HtmlWidget = lazy(() =>
@@ -13,7 +14,13 @@ function FailingPage(): never {
   throw new TypeError('route argument: expected a record, got a list');
 }
 
-export function installSandboxHooks(target: Window = window): void {
+/** The app-wide models the hooks read. */
+interface HookedModels {
+  readonly richengModel: PlanStateSource;
+}
+
+export function installSandboxHooks(models: HookedModels, target: Window = window): void {
+  installPlanProbe(models.richengModel, target);
   target.__sandboxRoutes = {
     openRoute(name, argument) {
       void appNavigator.pushNamedUnchecked(name, argument);

@@ -17,7 +17,10 @@ import { createSandboxPushService } from '../platform/push_sandbox';
 import { setQrScanner } from '../platform/qr_scanner';
 import { createSandboxQrScanner } from '../platform/qr_scanner_sandbox';
 
-// The stand-ins of the demo and the tests, in a chunk of their own that only sandbox builds load.
+// The stand-ins of the demo and the tests, and the hooks the tests drive, in a chunk of their own
+// that only sandbox builds load.
+export { installSandboxHooks } from './sandbox_hooks';
+
 export function installSandboxLayers(onExit: () => void): void {
   setPushService(createSandboxPushService());
   setAppExit(createSandboxAppExit(onExit));

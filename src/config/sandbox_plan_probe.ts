@@ -1,7 +1,8 @@
-// Sandbox builds only: lets the browser tests read the plan state, which no page shows yet.
+// Sandbox builds only (installed by sandbox_hooks): lets the browser tests read the plan state,
+// which no page shows yet.
 
 /** What the probe reads of `RichengModel` (kept free of imports: the browser tests load it). */
-interface PlanStateSource {
+export interface PlanStateSource {
   readonly percents: readonly number[];
   readonly curStep: number;
   readonly noActivePlan: boolean;

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { takeBackPress } from './back_press';
 import { responseHub, type AliPayResult, type PaymentLayer } from './payment';
 
 // The sandbox's providers: a small sheet over the app shows the amount and offers pay,
@@ -28,33 +29,61 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return b;
 }
 
-/** Shows the sheet for one payment and settles it with the person's choice. */
+/**
+ * Shows the sheet for one payment and settles it with the person's choice. From the call on,
+ * the system back declines, as "取消" does: the sheet stands for the provider's own app over
+ * the page, which a back press leaves, not the page under it.
+ */
 async function showSheet(provider: string, outTradeNo: string): Promise<SheetChoice> {
-  const info = await control('payment', { outTradeNo });
+  let chosen: SheetChoice | undefined;
+  let sheet: HTMLElement | undefined;
+  let chose = () => {};
+  const choice = new Promise<void>((resolve) => (chose = resolve));
+  const choose = (value: SheetChoice) => {
+    chosen ??= value;
+    chose();
+  };
+  const release = takeBackPress(() => choose('cancelled'));
+  try {
+    const info = await control('payment', { outTradeNo });
+    if (chosen === undefined) {
+      sheet = sheetOf(provider, info, choose);
+      document.body.append(sheet);
+    }
+    await choice;
+  } finally {
+    release();
+    sheet?.remove();
+  }
+  const settled = chosen ?? 'cancelled';
+  await control('payment-result', { outTradeNo, result: settled });
+  return settled;
+}
+
+/** The sheet: the provider and amount, and the three choices. */
+function sheetOf(
+  provider: string,
+  info: Record<string, unknown>,
+  choose: (choice: SheetChoice) => void,
+): HTMLElement {
   const amount = typeof info.amount === 'number' ? info.amount.toFixed(2) : '?';
-  return new Promise((resolve) => {
-    const sheet = document.createElement('div');
-    sheet.dataset.testid = 'pay-sheet';
-    sheet.style.cssText =
-      'position:fixed;left:0;right:0;bottom:0;z-index:10000;background:#fff;padding:16px;' +
-      'box-shadow:0 -2px 12px rgba(0,0,0,.25);font-size:15px;text-align:center;';
-    const title = document.createElement('div');
-    title.textContent = `${provider}（沙盒）  ￥${amount}`;
-    title.style.cssText = 'margin-bottom:14px;font-weight:bold;';
-    const row = document.createElement('div');
-    row.style.display = 'flex';
-    const choose = (choice: SheetChoice) => {
-      sheet.remove();
-      void control('payment-result', { outTradeNo, result: choice }).then(() => resolve(choice));
-    };
-    row.append(
-      button('支付', () => choose('paid')),
-      button('取消', () => choose('cancelled')),
-      button('失败', () => choose('failed')),
-    );
-    sheet.append(title, row);
-    document.body.append(sheet);
-  });
+  const sheet = document.createElement('div');
+  sheet.dataset.testid = 'pay-sheet';
+  sheet.style.cssText =
+    'position:fixed;left:0;right:0;bottom:0;z-index:10000;background:#fff;padding:16px;' +
+    'box-shadow:0 -2px 12px rgba(0,0,0,.25);font-size:15px;text-align:center;';
+  const title = document.createElement('div');
+  title.textContent = `${provider}（沙盒）  ￥${amount}`;
+  title.style.cssText = 'margin-bottom:14px;font-weight:bold;';
+  const row = document.createElement('div');
+  row.style.display = 'flex';
+  row.append(
+    button('支付', () => choose('paid')),
+    button('取消', () => choose('cancelled')),
+    button('失败', () => choose('failed')),
+  );
+  sheet.append(title, row);
+  return sheet;
 }
 
 /** The out trade number the sandbox wrote into an Alipay order string. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderWidget, ProviderWidget2, useProvided } from './provider_widget';
+import { ProviderWidget, useProvided } from './provider_widget';
 import { ViewStateModel } from './view_state_model';
 
 class CounterModel extends ViewStateModel {
@@ -11,7 +11,6 @@ class CounterModel extends ViewStateModel {
     this.notifyListeners();
   }
 }
-class OtherModel extends ViewStateModel {}
 
 const flush = () => act(() => Promise.resolve());
 
@@ -85,35 +84,5 @@ describe('ProviderWidget', () => {
     await flush();
     expect(() => model.bump()).not.toThrow();
     expect(model.hasListeners).toBe(false);
-  });
-});
-
-describe('ProviderWidget2', () => {
-  it('binds two models, re-renders on either, and disposes neither', async () => {
-    const counter = new CounterModel();
-    const other = new OtherModel();
-    const onInit = vi.fn();
-    const view = render(
-      <StrictMode>
-        <ProviderWidget2
-          model1={counter}
-          model2={other}
-          onInit={onInit}
-          builder={(a, b) => (
-            <p>
-              {a.count} {b.viewState}
-            </p>
-          )}
-        />
-      </StrictMode>,
-    );
-    expect(onInit).toHaveBeenCalledTimes(1);
-    expect(onInit).toHaveBeenCalledWith(counter, other);
-    act(() => counter.bump());
-    act(() => other.setEmpty());
-    expect(screen.getByText('1 empty')).toBeInTheDocument();
-    view.unmount();
-    await flush();
-    expect(counter.disposed || other.disposed).toBe(false);
   });
 });

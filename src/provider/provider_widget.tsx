@@ -14,10 +14,9 @@ import { type ChangeNotifier, useChangeNotifier } from './change_notifier';
 const ModelScope = createContext<readonly ChangeNotifier[]>([]);
 
 /** The bound models offered to the views below, nearest first. */
-function useModelScope(...models: ChangeNotifier[]): readonly ChangeNotifier[] {
+function useModelScope(model: ChangeNotifier): readonly ChangeNotifier[] {
   const outer = useContext(ModelScope);
-  const [first, second] = models;
-  return useMemo(() => [first, ...(second ? [second] : []), ...outer], [first, second, outer]);
+  return useMemo(() => [model, ...outer], [model, outer]);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
@@ -84,29 +83,4 @@ export function ProviderWidget<T extends ChangeNotifier>({
   useChangeNotifier(held);
   const scope = useModelScope(held);
   return <ModelScope.Provider value={scope}>{ready ? builder(held) : null}</ModelScope.Provider>;
-}
-
-export interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
-  model1: A;
-  model2: B;
-  builder: (model1: A, model2: B) => ReactNode;
-  onInit?: (model1: A, model2: B) => void;
-}
-
-/** The same for two models, disposing neither. */
-export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({
-  model1,
-  model2,
-  builder,
-  onInit,
-}: ProviderWidget2Props<A, B>) {
-  const [held1] = useState(model1);
-  const [held2] = useState(model2);
-  const ready = useReady(() => onInit?.(held1, held2));
-  useChangeNotifier(held1);
-  useChangeNotifier(held2);
-  const scope = useModelScope(held1, held2);
-  return (
-    <ModelScope.Provider value={scope}>{ready ? builder(held1, held2) : null}</ModelScope.Provider>
-  );
 }

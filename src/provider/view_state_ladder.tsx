@@ -31,17 +31,26 @@ export interface ViewStateLadderProps {
   list?: readonly unknown[];
   /** Drawn while busy instead of the spinner (a skeleton, say). */
   busy?: ReactNode;
+  /** Drawn for nothing found instead of the refresh view (the content itself, a note). */
+  empty?: () => ReactNode;
   /** The content, built only when it is shown. */
   children: () => ReactNode;
 }
 
-export function ViewStateLadder({ model, onReload, list, busy, children }: ViewStateLadderProps) {
+export function ViewStateLadder({
+  model,
+  onReload,
+  list,
+  busy,
+  empty,
+  children,
+}: ViewStateLadderProps) {
   const signIn = useContext(SignInContext);
   const signingIn = useRef(false);
   if (model.busy) return busy ?? <ViewStateBusyWidget />;
   if (model.error && (list === undefined || list.length === 0))
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={onReload} />;
-  if (model.empty) return <ViewStateEmptyWidget onPressed={onReload} />;
+  if (model.empty) return empty ? empty() : <ViewStateEmptyWidget onPressed={onReload} />;
   if (model.unAuthorized) {
     const openSignIn = async () => {
       if (signingIn.current) return;

@@ -221,6 +221,18 @@ describe('showErrorMessage', () => {
     await Promise.resolve();
     expect(toastQueue.toasts.length).toBe(before);
   });
+
+  it('puts a lead before the text, and toasts the lead alone without a stored error', async () => {
+    applyLocale({ languageCode: 'zh', countryCode: 'CN' });
+    const model = new PageModel();
+    model.showErrorMessage('领取失败,');
+    await Promise.resolve();
+    expect(toastQueue.toasts.at(-1)?.text).toBe('领取失败,');
+    model.setError(new RequestError('other', new NotSuccessException('已领完')));
+    model.showErrorMessage('领取失败,');
+    await Promise.resolve();
+    expect(toastQueue.toasts.at(-1)?.text).toBe('领取失败,已领完');
+  });
 });
 
 describe('runBusy', () => {

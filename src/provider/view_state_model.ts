@@ -141,10 +141,12 @@ export class ViewStateModel extends ChangeNotifier {
   /**
    * Toasts the stored error: the network-error text for a network error, else its message;
    * while not signed in, the not-signed-in text (a form page has no view of its own for it).
+   * With a lead ("领取失败,"), the lead comes first and is toasted alone without an error.
    */
-  showErrorMessage(): void {
+  showErrorMessage(lead?: string): void {
     const text = this.errorText();
-    if (text !== undefined) queueMicrotask(() => showToast(text));
+    if (lead === undefined && text === undefined) return;
+    queueMicrotask(() => showToast((lead ?? '') + (text ?? '')));
   }
 
   /** The text a user is shown for the stored failure; undefined when there is none. */

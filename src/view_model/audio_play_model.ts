@@ -1,5 +1,7 @@
 // The audio bar of an e-book spread: its own player for one address, the slider and the
-// position text. The bar starts playing as soon as it is set up.
+// position text. The bar starts playing as soon as it is set up. Its listeners hear of the
+// player's state; the progress, which moves every frame, has listeners of its own, so that
+// the bar draws it without a redraw of the whole bar.
 import { AudioPlayer, type PlaybackProgress, type PlayerState } from '../platform/audio_player';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { debugLog } from '../utils/log';
@@ -26,6 +28,7 @@ export class AudioPlayModel extends ChangeNotifier {
   /** Duration in milliseconds. */
   sliderMax = 1;
   private progressSubscription: (() => void) | undefined;
+  private readonly progressListeners = new Set<() => void>();
 
   constructor(
     private url: string,
@@ -69,6 +72,7 @@ export class AudioPlayModel extends ChangeNotifier {
       if (!this.audioUrl) throw new Error('no audio address');
       await this.player.startPlayer(this.audioUrl, () => {
         debugLog('Play finished');
+        this.notifyListeners();
         this.onFinished(audioFinishedCode);
       });
     } catch (error) {
@@ -114,10 +118,18 @@ export class AudioPlayModel extends ChangeNotifier {
     } catch (error) {
       debugLog(`error: ${String(error)}`);
     }
+    this.notifyListeners();
     debugLog(`<--seekToPlayer ${this.playerState === 'paused'}`);
   }
 
+  /** Calls back whenever the slider or the position text moves; returns the unsubscription. */
+  onProgressMoved(listener: () => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
+
   override dispose(): void {
+    this.progressListeners.clear();
     this.cancelPlayerSubscriptions();
     this.releasePlayer();
     super.dispose();
@@ -132,15 +144,15 @@ export class AudioPlayModel extends ChangeNotifier {
     const max = Math.max(0, Math.floor(duration));
     const value = Math.max(0, Math.min(Math.floor(position), max));
     const text = positionText(Math.floor(position));
-    // The bar redraws only when what it shows moves visibly, not on every frame (a page turn
-    // runs beside it).
+    // The slider moves only when the move can be seen, not on every frame (a page turn runs
+    // beside it).
     const step = max / sliderSteps;
     const moved = Math.abs(value - this.sliderValue) >= step || value === max || value === 0;
     const changed = max !== this.sliderMax || text !== this.positionText || moved;
     this.sliderMax = max;
     this.positionText = text;
     if (moved) this.sliderValue = value;
-    if (changed) this.notifyListeners();
+    if (changed) for (const listener of [...this.progressListeners]) listener();
   }
 
   private cancelPlayerSubscriptions(): void {

@@ -100,6 +100,8 @@ const failNextConfirmation =
   async () => {
     await setFault({ path: 'v1/order/pushorder', times: 1, ...fault });
   };
+/** The kept order is lost (a store cleared), though the payment went through. */
+const forget: Step = async () => PaidOrders.drop(guid);
 const restart: Step = async (payment) => {
   payment.model = await restarted(payment.layer);
 };
@@ -167,6 +169,38 @@ const cases: [string, [Step, PayOutcome | undefined, boolean][], number][] = [
     ],
     1,
   ],
+  [
+    'paid, its confirmation refused with another answer: kept, then confirmed',
+    [
+      [failNextConfirmation({ code: 500, message: '服务繁忙，请稍后再试' }), undefined, false],
+      [wechat('pays'), 'unconfirmed', true],
+      [confirm, 'confirmed', false],
+    ],
+    1,
+  ],
+  [
+    'paid, its confirmation answered with a page that is not JSON: kept, then confirmed',
+    [
+      [
+        failNextConfirmation({ body: '<html>维护中</html>', contentType: 'text/html' }),
+        undefined,
+        false,
+      ],
+      [alipay('pays'), 'unconfirmed', true],
+      [confirm, 'confirmed', false],
+    ],
+    1,
+  ],
+  [
+    'paid, unconfirmed and the kept order lost: paying again asks the service, which confirms',
+    [
+      [failNextConfirmation(networkFailure), undefined, false],
+      [alipay('pays'), 'unconfirmed', true],
+      [forget, undefined, false],
+      [alipay('pays'), 'confirmed', false],
+    ],
+    1,
+  ],
   ['cancelled at the provider: nothing kept', [[alipay('cancels'), 'failed', false]], 0],
   ['cancelled in WeChat: nothing kept', [[wechat('cancels'), 'failed', false]], 0],
 ];
@@ -205,6 +239,16 @@ describe('PayOrderViewModel', () => {
     expect(await unknown.confirm()).toBe('refused');
     expect(unknown.viewStateError?.message).toBe('订单不存在');
     expect(unknown.awaitingConfirmation).toBe(false);
+  });
+
+  it('is never drawn kept once the service confirmed it', async () => {
+    const model = new PayOrderViewModel(guid, DEMO_USER_ID, provider({ next: 'pays' }));
+    const keptWhenIdle: boolean[] = [];
+    model.addListener(() => {
+      if (!model.busy) keptWhenIdle.push(model.awaitingConfirmation);
+    });
+    expect(await model.pay(0)).toBe('confirmed');
+    expect(keptWhenIdle).not.toContain(true);
   });
 
   it('counts an Alipay reply without an order string as a failure', async () => {

@@ -31,8 +31,9 @@ export class MissingOrderStringError extends Error {
 /**
  * How one step of a payment ended:
  * - `confirmed`: the order service took the payment;
- * - `unconfirmed`: the provider reported it paid but the service could not be reached; the
- *   order stays kept for the next confirmation, never offered a second payment;
+ * - `unconfirmed`: the provider reported it paid but the service gave no answer on it (not
+ *   reached, a reply that is not JSON, any other refusal); the order stays kept for the next
+ *   confirmation, never offered a second payment;
  * - `refused`: the service answered the order is not paid (or not found); it is payable again;
  * - `failed`: the provider reported a failure or a cancellation;
  * - `notStarted`: the provider's parameters could not be fetched (the model holds the error);
@@ -40,6 +41,21 @@ export class MissingOrderStringError extends Error {
  */
 export type PayOutcome =
   'confirmed' | 'unconfirmed' | 'refused' | 'failed' | 'notStarted' | 'started';
+
+/**
+ * The order service's answers that an order is not paid or not known: only these make a kept
+ * order payable again. The last two are the answers for a payment cancelled or failed at the
+ * payment service.
+ */
+const unpaidAnswers = [
+  '未查询到该订单的支付结果，请稍后再试',
+  '订单不存在',
+  '支付已取消',
+  '支付失败，请重新支付',
+];
+
+/** The payment service's answer to a payment of an order already paid. */
+const alreadyPaid = '该订单已支付';
 
 const wxRequest = (info: WxPayModel): WxPayRequest => ({
   appId: info.appid ?? '',
@@ -117,27 +133,46 @@ export class PayOrderViewModel extends ViewStateModel {
   }
 
   /**
-   * Keeps the order until the service answers: confirmed, or refused (not paid, not found: it
-   * is payable again). A failure to reach the service, or to sign in, keeps it.
+   * Keeps the order until the service answers it paid (confirmed) or not paid (refused: not
+   * paid, not found; it is payable again). Any other failure (the network, a reply that is not
+   * JSON, another refusal, a sign-in) keeps it for the next confirmation.
    */
   private async askService(): Promise<PayOutcome> {
     PaidOrders.keep(this.userId, this.guid);
-    const confirmed = await this.runBusy(() => WebApiRepository.orderPush(this.guid));
-    const refused = this.error && this.viewStateError?.errorType === ErrorType.defaultError;
-    if (confirmed || refused) PaidOrders.drop(this.guid);
+    const confirmed = await this.runBusyDone(async () => {
+      await WebApiRepository.orderPush(this.guid);
+      // Before the state turns idle: the page never redraws a confirmed order as kept.
+      PaidOrders.drop(this.guid);
+    });
     if (confirmed) return 'confirmed';
+    const refused = this.answered(unpaidAnswers);
+    if (refused) PaidOrders.drop(this.guid);
     debugLog(`a paid order is not confirmed (${String(this.viewStateError ?? 'not signed in')})`);
     // The kept order changed without a change of state.
     this.notifyListeners();
     return refused ? 'refused' : 'unconfirmed';
   }
 
+  /** Whether the stored failure is a refusal by the service with one of the messages. */
+  private answered(messages: readonly string[]): boolean {
+    const error = this.viewStateError;
+    return error?.errorType === ErrorType.defaultError && messages.includes(error.message);
+  }
+
   private providerReported(paid: boolean): Promise<PayOutcome> {
     return paid ? this.confirm() : Promise.resolve('failed');
   }
 
+  /**
+   * The provider's parameters could not be fetched. When the provider says the order is paid
+   * already (paid before, its confirmation lost), the order service is asked again.
+   */
+  private notStarted(): Promise<PayOutcome> {
+    return this.answered([alreadyPaid]) ? this.confirm() : Promise.resolve('notStarted');
+  }
+
   private async payWithAlipay(): Promise<PayOutcome> {
-    if (!(await this.getAliPayOrderInfo(outTradeNo(this.guid)))) return 'notStarted';
+    if (!(await this.getAliPayOrderInfo(outTradeNo(this.guid)))) return this.notStarted();
     let paid: boolean;
     try {
       paid = (await this.payment.alipay.pay(this.aliPayOrderInfo)).resultStatus === '9000';
@@ -148,7 +183,7 @@ export class PayOrderViewModel extends ViewStateModel {
   }
 
   private async payWithWechat(): Promise<PayOutcome> {
-    if (!(await this.getWxPayOrderInfo(outTradeNo(this.guid)))) return 'notStarted';
+    if (!(await this.getWxPayOrderInfo(outTradeNo(this.guid)))) return this.notStarted();
     const info = this.wxPayOrderInfo;
     // The outcome comes as a pay response; a failing call itself changes nothing.
     if (info) await this.payment.wechat.pay(wxRequest(info)).catch(() => undefined);

@@ -32,12 +32,6 @@ export class MySpeechListModel extends ViewStateRefreshListModel<MySpeech> {
   }
 }
 
-/** Whether the user signed up for the event, by the first page of own sign-ups of its type. */
-export async function fetchJoined(type: number, eventId: number): Promise<boolean> {
-  const mine = await WebApiRepository.fetchMySpeechs(0, type);
-  return mine.some((signUp) => signUp.id === eventId);
-}
-
 export class SpeechViewModel extends ViewStateModel {
   speech: SpeechModel | undefined;
 
@@ -48,9 +42,41 @@ export class SpeechViewModel extends ViewStateModel {
   }
 }
 
+/** The sign-up for one event, and whether the user has signed up for it. */
 export class SaveJoinSpeechModel extends ViewStateModel {
+  joined = false;
+
+  constructor(
+    readonly type: number,
+    readonly eventId: number,
+  ) {
+    super();
+  }
+
+  /**
+   * Marks the event joined when the first page of own sign-ups of its type holds it; the mark
+   * stays off when the check cannot be made. Leaves the view state alone.
+   */
+  async checkJoined(): Promise<boolean> {
+    try {
+      const mine = await WebApiRepository.fetchMySpeechs(0, this.type);
+      if (mine.some((signUp) => signUp.id === this.eventId)) this.markJoined();
+    } catch {
+      // no mark
+    }
+    return this.joined;
+  }
+
   /** True once the server took the sign-up. Never fails. */
   async save(id: number, name: string, phone: string): Promise<boolean> {
-    return (await this.runBusy(() => WebApiRepository.saveJoinSpeech(id, name, phone))) === true;
+    const done =
+      (await this.runBusy(() => WebApiRepository.saveJoinSpeech(id, name, phone))) === true;
+    if (done) this.markJoined();
+    return done;
+  }
+
+  private markJoined(): void {
+    this.joined = true;
+    this.notifyListeners();
   }
 }

@@ -1,17 +1,12 @@
 // The profile editor's model: sends the whole profile, then updates the signed-in user.
 import { ViewStateModel } from '../provider/view_state_model';
+import type { ProfileUpdate } from '../service/web_api/account';
 import { WebApiRepository } from '../service/web_api_repository';
 import type { PickedRegion } from '../utils/region_lookup';
 import type { UserModel } from './user_model';
 
 /** What the profile page sends; `tel` is the contact phone (the user's `linkTel`). */
-export interface ProfileEdit extends PickedRegion {
-  disName: string;
-  tel: string;
-  sex: number;
-  address: string;
-  fullAddress: string;
-}
+export type ProfileEdit = ProfileUpdate & PickedRegion;
 
 export class UpdateUserInfoModel extends ViewStateModel {
   constructor(private readonly userModel: UserModel) {
@@ -20,18 +15,8 @@ export class UpdateUserInfoModel extends ViewStateModel {
 
   /** True once the server took the profile; false after a failure (the error is kept). */
   async update(profile: ProfileEdit): Promise<boolean> {
-    const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
     return this.runBusyDone(async () => {
-      await WebApiRepository.updateUserInfo(
-        disName,
-        tel,
-        sex,
-        provinceId,
-        cityId,
-        districtId,
-        address,
-        fullAddress,
-      );
+      await WebApiRepository.updateUserInfo(profile);
       const user = this.userModel.user;
       if (user) {
         const { tel: linkTel, ...rest } = profile;

@@ -88,16 +88,35 @@ export class UserModel extends ChangeNotifier {
 
   /** Completes a sign-in: the first child becomes current and its plans start loading. */
   saveData(user: User, children: Child[], address: Address | undefined): void {
+    this.showSignedIn(user, children, address);
+    this.writeUser();
+    this.writeChildren();
+    this.writeCurChild();
+    this.writeAddress();
+  }
+
+  /**
+   * Shows the account another tab signed in (it stored it): this tab's copy only, with the
+   * first child current and its plans loading.
+   */
+  showSignedIn(user: User, children: Child[], address: Address | undefined): void {
     this.user = user;
     this.childList = children;
     this.curChild = children[0];
     this.address = address;
     this.notifyListeners();
     this.loadPlans();
-    this.writeUser();
-    this.writeChildren();
-    this.writeCurChild();
-    this.writeAddress();
+  }
+
+  /**
+   * Shows nobody signed in, as another tab's sign-out or sign-in left the stores: this tab's
+   * copy only, for the stores and the token now belong to that tab's session.
+   */
+  showSignedOut(): void {
+    if (!this.hasUser) return;
+    this.forget();
+    this.plans?.clearRicheng();
+    this.notifyListeners();
   }
 
   saveUser(user: User): void {
@@ -148,10 +167,7 @@ export class UserModel extends ChangeNotifier {
    * the login token is gone from the protected store.
    */
   clearUser(): Promise<void> {
-    this.childList = [];
-    this.user = undefined;
-    this.address = undefined;
-    this.curChild = undefined;
+    this.forget();
     for (const key of storedKeys) key.remove(this.store);
     const removed = this.token.remove();
     this.notifyListeners();
@@ -192,6 +208,13 @@ export class UserModel extends ChangeNotifier {
       logError(error);
       return false;
     }
+  }
+
+  private forget(): void {
+    this.childList = [];
+    this.user = undefined;
+    this.address = undefined;
+    this.curChild = undefined;
   }
 
   private loadPlans(): void {

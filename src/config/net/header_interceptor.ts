@@ -16,8 +16,9 @@ export const HeaderInterceptor: Interceptor = {
       version: `{appVerison: ${version}}`,
       platform: platformName(),
     };
-    // Read anew per call, so a sign-in or sign-out takes effect with the next request.
-    const token = await accessToken.read();
+    // Read anew per call, so a sign-in or sign-out, here or in another tab, takes effect with
+    // the next request.
+    const token = await accessToken.forRequest();
     if (token) headers.Authorization = `Bearer ${token}`;
     return { ...request, headers, timeoutMs: REQUEST_TIMEOUT_MS };
   },

@@ -18,6 +18,18 @@ const UPLOAD_TYPE = 'application/octet-stream';
 /** A region code as the caller holds it (stored text form or the region table's code). */
 export type RegionCode = string | number | null;
 
+/** The whole profile as the user edits it; `tel` is the contact phone. */
+export interface ProfileUpdate {
+  disName: string;
+  tel: string;
+  sex: number;
+  provinceId: RegionCode;
+  cityId: RegionCode;
+  districtId: RegionCode;
+  address: string;
+  fullAddress: string;
+}
+
 /**
  * The push registration id the tab frame stored; while none is (or the stores are not open
  * yet, or it is damaged) the stand-in id.
@@ -119,16 +131,9 @@ export const accountApi = {
     return true;
   },
 
-  async updateUserInfo(
-    disName: string,
-    tel: string,
-    sex: number,
-    provinceId: RegionCode,
-    cityId: RegionCode,
-    districtId: RegionCode,
-    address: string,
-    fullAddress: string,
-  ): Promise<true> {
+  /** The fields go in the server's order, whatever the order of the record given. */
+  async updateUserInfo(profile: ProfileUpdate): Promise<true> {
+    const { disName, tel, sex, provinceId, cityId, districtId, address, fullAddress } = profile;
     await http().post('v1/member/memberinfo/appedit', {
       disName,
       email: '',

@@ -30,6 +30,17 @@ const tomorrow = (() => {
 const allBooks = Array.from({ length: 44 }, (_, i) => 44 - i);
 
 /** Values the rows learn in their `before` step (codes sent, ids of plans and records). */
+/** A profile in the server's order of its fields. */
+const profileSent = {
+  disName: '米粒妈妈',
+  tel: '13800138001',
+  sex: 0,
+  provinceId: '11',
+  cityId: 1101,
+  districtId: '110105',
+  address: '望京',
+  fullAddress: '北京望京',
+};
 const learnt = { msgId: '', planId: 0, recordId: 0, reportId: 0 };
 
 async function smsCode(tel: string, send: (tel: string) => Promise<{ msg_id?: string }>) {
@@ -127,21 +138,16 @@ const rows: Row[] = [
   },
   {
     name: 'updateUserInfo',
-    call: () =>
-      api.updateUserInfo('米粒妈妈', '13800138001', 0, '11', 1101, '110105', '望京', '北京望京'),
+    // Given in another order than the server's, which the body keeps.
+    call: () => {
+      const { fullAddress, address, ...rest } = profileSent;
+      return api.updateUserInfo({ fullAddress, address, ...rest });
+    },
     path: 'v1/member/memberinfo/appedit',
-    body: () => ({
-      disName: '米粒妈妈',
-      email: '',
-      tel: '13800138001',
-      sex: 0,
-      provinceId: '11',
-      cityId: 1101,
-      districtId: '110105',
-      address: '望京',
-      fullAddress: '北京望京',
-      changeChannel: '0',
-    }),
+    body: () => {
+      const { disName, ...rest } = profileSent;
+      return { disName, email: '', ...rest, changeChannel: '0' };
+    },
     check: isTrue,
     nullData: 'true',
   },
@@ -493,7 +499,7 @@ const rows: Row[] = [
     path: 'v1/readcount/view',
     body: () => ({ id: learnt.reportId }),
     check: (report) => {
-      expect(report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP2阅读报告' });
+      expect(report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP1阅读报告' });
       expect((report as { items: unknown[] }).items.length).toBeGreaterThan(0);
     },
     nullData: 'fails',

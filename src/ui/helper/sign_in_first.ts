@@ -23,3 +23,19 @@ export function useSignInFirst(): <T>(go: () => T | Promise<T>) => Promise<T | u
   const { userModel } = useAppModels();
   return useCallback((go) => signInFirst(navigator, userModel, go), [navigator, userModel]);
 }
+
+/**
+ * Runs `go` when signed in; signed out it only opens the sign-in page, which brings the user back
+ * where they tapped to tap again.
+ */
+export function openOrSignIn(navigator: Navigator, userModel: UserModel, go: () => unknown): void {
+  if (userModel.hasUser) go();
+  else void navigator.pushNamed('login');
+}
+
+/** `openOrSignIn` on this page's navigator and the app's user. */
+export function useOpenOrSignIn(): (go: () => unknown) => void {
+  const navigator = useNavigator();
+  const { userModel } = useAppModels();
+  return useCallback((go) => openOrSignIn(navigator, userModel, go), [navigator, userModel]);
+}

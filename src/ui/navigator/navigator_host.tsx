@@ -1,6 +1,6 @@
 // Draws a navigator's routes as stacked layers: the top one shown, those it fully covers
 // hidden but mounted, so they keep their state and scroll position.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useChangeNotifier } from '../../provider/change_notifier';
 import { useModelsReady } from '../../provider/models_ready';
 import { ErrorBoundary, ErrorPage, reopenApp } from '../helper/error_boundary';
@@ -68,6 +68,7 @@ export function NavigatorHost({
           phase={entry.phase}
           visible={visible.has(entry.id)}
           isTop={entry === top}
+          settled={entry === top && entry.phase === 'active' && i === drawn.length - 1}
           waits={!modelsReady && i > 0}
           landscape={orientations[i] === 'landscape'}
           turned={orientation.drawTurned}
@@ -84,6 +85,8 @@ interface RouteLayerProps {
   phase: RoutePhase;
   visible: boolean;
   isTop: boolean;
+  /** On top, come in, and with nothing above it still leaving. */
+  settled: boolean;
   /** Its page is not built yet: the app-wide models are not ready. */
   waits: boolean;
   /** Drawn in landscape: its own or, for a dialog, the page's under it. */
@@ -91,6 +94,27 @@ interface RouteLayerProps {
   /** Landscape content is turned a quarter to fill an upright screen. */
   turned: boolean;
   onDrag: (dragging: boolean) => void;
+}
+
+/**
+ * A tap lands only on what was shown: the top route takes taps from the frame after it has
+ * come in and nothing above it is leaving any more. So the second tap of a quick double tap
+ * never lands on the dialog the first one opened, nor on the page under one that is closing.
+ */
+function useTouchableOnceDrawn(layerRef: RefObject<HTMLDivElement | null>, settled: boolean) {
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return undefined;
+    if (!settled) {
+      delete layer.dataset.touchable;
+      return undefined;
+    }
+    // The first frame's callback runs before that frame is painted, the second's after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (layer.dataset.touchable = ''));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [layerRef, settled]);
 }
 
 /** Touches starting this close to the left edge may swipe a standard page away. */
@@ -104,6 +128,7 @@ const RouteLayer = memo(function RouteLayer({
   phase,
   visible,
   isTop,
+  settled,
   waits,
   landscape,
   turned,
@@ -138,6 +163,8 @@ const RouteLayer = memo(function RouteLayer({
     }
     if (motions.barrier) play(barrierRef.current, [motions.barrier], route.transitionMs, backwards);
   }, [phase, route, modal]);
+
+  useTouchableOnceDrawn(layerRef, settled);
 
   useEffect(() => {
     const layer = layerRef.current;

@@ -40,8 +40,10 @@ export function useRoutePop(): (result?: unknown) => void {
   );
 }
 
-/** Whether the calling page's route has one below it to go back to, as the stack changes. */
-export function useCanGoBack(): boolean {
+/** A fact about the calling page's route in the stack, read again as the stack changes. */
+function useStackFact(
+  read: (navigator: Navigator<object>, entry?: RouteEntry) => boolean,
+): boolean {
   const { navigator, entry } = useContext(RouteScopeContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -50,8 +52,15 @@ export function useCanGoBack(): boolean {
     },
     [navigator],
   );
-  const read = () => (entry ? navigator.hasRouteBelow(entry) : navigator.canPop());
-  return useSyncExternalStore(subscribe, read, read);
+  const readNow = () => read(navigator, entry);
+  return useSyncExternalStore(subscribe, readNow, readNow);
+}
+
+/** Whether the calling page's route has one below it to go back to, as the stack changes. */
+export function useCanGoBack(): boolean {
+  return useStackFact((navigator, entry) =>
+    entry ? navigator.hasRouteBelow(entry) : navigator.canPop(),
+  );
 }
 
 /** The back action of the calling page's own button: taken only while its route is on top. */
@@ -74,4 +83,9 @@ export function useWillPop(callback: WillPopCallback): void {
     if (!entry) return undefined;
     return navigator.addWillPop(entry, () => latest.current());
   }, [navigator, entry]);
+}
+
+/** Whether the calling page's route is the top one (no page or dialog over it), as it changes. */
+export function useRouteOnTop(): boolean {
+  return useStackFact((navigator, entry) => !entry || navigator.top === entry);
 }

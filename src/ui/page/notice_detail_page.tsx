@@ -29,7 +29,7 @@ function DetailPage({ createModel }: { createModel: () => NoticeDetailModel }) {
   const [model] = useState(createModel);
   return (
     <div className="notice-page" data-testid="notice-detail-page">
-      <AppBar title="" />
+      <AppBar />
       <div className="notice-detail-body">
         <LoadedModelView model={model} load={(m) => m.initData()}>
           {(m) => (m.notice ? <NoticeBody notice={m.notice} /> : null)}

@@ -23,12 +23,14 @@ describe('noticeDetail', () => {
   it.each([
     [{ id: 7, guid: 'g-1', title: '有编号' }, 'v1/base/sysnotice/viewapp', { id: 7 }],
     [{ guid: 'g-1', title: '无编号' }, 'v1/msg/msguser/viewapp', { guid: 'g-1' }],
-  ])('%j is fetched from %s', async (notice, path, body) => {
+  ])('%j is fetched from %s, under a bar without an empty heading', async (notice, path, body) => {
     await resetApp({ signedIn: true });
     await renderPage('noticeDetail', notice);
-    await screen.findByTestId('notice-detail-page');
+    const page = await screen.findByTestId('notice-detail-page');
     await waitFor(async () => expect(await requestsTo(path)).toHaveLength(1));
     expect(JSON.parse((await requestsTo(path))[0]!.rawBody)).toEqual(body);
+    const headings = within(page).queryAllByRole('heading', { hidden: true });
+    expect(headings.filter((heading) => !heading.textContent?.trim())).toEqual([]);
   });
 
   it('a failed load shows the error view, and its retry shows the notice', async () => {

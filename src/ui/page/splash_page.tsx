@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/i18n';
-import { ImageHelper } from '../../utils/image_helper';
 import { useNavigator, useWillPop } from '../navigator/route_scope';
+import { LoadAssetImage } from '../widget/load_image';
 
 // The first page: the launch picture with a skip button counting down; after 4 seconds, or on
 // a tap, the tab frame replaces it. Plain logical sizes: the design units start with the tab
@@ -99,10 +99,10 @@ function SplashView({ progress, onSkip }: { progress: number; onSkip: () => void
         overflow: 'hidden',
       }}
     >
-      <img
-        src={ImageHelper.wrapAssets('launch_image.png')}
-        alt=""
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      <LoadAssetImage
+        name="launch_image"
+        fit="contain"
+        style={{ maxWidth: '100%', maxHeight: '100%' }}
       />
       <button
         type="button"

@@ -67,7 +67,7 @@ export function AppBar({
       <div className="app-bar-side">
         {leading ?? (canGoBack && <BackButton className="app-bar-back" />)}
       </div>
-      {typeof title === 'string' ? (
+      {typeof title === 'string' && title !== '' ? (
         <h1 className="app-bar-title" style={TextStyles.textTitle18}>
           {title}
         </h1>
@@ -76,5 +76,24 @@ export function AppBar({
       )}
       <div className="app-bar-side app-bar-actions">{actions}</div>
     </header>
+  );
+}
+
+export interface TitledPageProps {
+  title: ReactNode;
+  testId: string;
+  /** The page's class, and its body's (the page's own layout). */
+  className: string;
+  bodyClassName: string;
+  children: ReactNode;
+}
+
+/** The frame of a page with a title: the bar on top, the body below. */
+export function TitledPage({ title, testId, className, bodyClassName, children }: TitledPageProps) {
+  return (
+    <div className={className} data-testid={testId}>
+      <AppBar title={title} />
+      <div className={bodyClassName}>{children}</div>
+    </div>
   );
 }

@@ -9,18 +9,36 @@ import {
   LinearScale,
   LineController,
   LineElement,
-  PieController,
   PointElement,
   Tooltip,
   type ChartConfiguration,
   type Plugin,
 } from 'chart.js';
 import { useEffect, useRef } from 'react';
+import { TouchPieController } from './touch_pie';
+
+/**
+ * A touched part is shown larger, and its tooltip, only while the finger rests on it. The lift
+ * comes through the chart's own event queue (it handles events once a frame), so it follows the
+ * touch that took the part up, however quick the tap.
+ */
+const letGo: Plugin = {
+  id: 'letGo',
+  afterEvent(chart, args) {
+    const type = args.event.native?.type;
+    if (type !== 'touchend' && type !== 'touchcancel') return;
+    chart.setActiveElements([]);
+    chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
+    // Clearing starts the way back, but draws nothing of itself.
+    args.changed = true;
+  },
+};
 
 Chart.register(
+  letGo,
   BarController,
   LineController,
-  PieController,
+  TouchPieController,
   ArcElement,
   BarElement,
   LineElement,
@@ -33,7 +51,13 @@ Chart.register(
 export type ChartConfig =
   | ChartConfiguration<'bar', (number | null)[], string>
   | ChartConfiguration<'line', { x: number; y: number }[]>
-  | ChartConfiguration<'pie', number[], string>;
+  | ChartConfiguration<'touchPie', number[], string>;
+
+/**
+ * The events a touchable chart listens to: a finger only. The mouse events a browser sends
+ * after a tap would take the touched part up again once the finger has lifted.
+ */
+export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 export interface ChartViewProps {
   config: ChartConfig;
@@ -95,15 +119,9 @@ export function ChartView({ config, height, label }: ChartViewProps) {
       });
     };
     const frame = requestAnimationFrame(() => runFrom(0));
-    // A touched part is shown larger only while the finger rests on it.
-    const lifted = () => made?.setActiveElements([]);
-    element.addEventListener('touchend', lifted);
-    element.addEventListener('touchcancel', lifted);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      element.removeEventListener('touchend', lifted);
-      element.removeEventListener('touchcancel', lifted);
       made?.destroy();
     };
   }, [config]);

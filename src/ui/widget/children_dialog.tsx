@@ -1,9 +1,9 @@
-// Picks the current child: a tap marks a child, "确定" hands the marked one to the opener.
+// Picks the current child: a tap marks a child, "确定" closes with the marked one.
 import { useState } from 'react';
 import type { Child } from '../../model/child';
 import { Colours } from '../../res/colours';
 import { TextStyles } from '../../res/styles';
-import { useNavigator } from '../navigator/route_scope';
+import { useRoutePop } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
 import { AVATAR_PLACEHOLDER, LoadAssetImage, LoadImage } from './load_image';
 import './children_dialog.css';
@@ -11,17 +11,14 @@ import './children_dialog.css';
 export interface ChildrenDialogProps {
   children: readonly Child[];
   curChild: Child | undefined;
-  onPressed: (child: Child) => void;
 }
 
-export function ChildrenDialog({ children, curChild, onPressed }: ChildrenDialogProps) {
-  const navigator = useNavigator();
+/** Closes with the marked child through "确定" (nothing when none is marked). */
+export function ChildrenDialog({ children, curChild }: ChildrenDialogProps) {
+  const popRoute = useRoutePop();
   const [marked, setMarked] = useState(curChild);
 
-  const confirm = () => {
-    navigator.pop();
-    if (children.length > 0 && marked) onPressed(marked);
-  };
+  const confirm = () => popRoute(children.length > 0 ? marked : undefined);
 
   return (
     <BaseDialog title="选择孩子" onPressed={confirm}>

@@ -12,6 +12,7 @@ import { openGallery } from './galleryphotoview';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/route_scope';
 import { cleanFragment } from './html_widget';
+import { LoadImage } from './load_image';
 import './html_content.css';
 
 function options(navigator: Navigator | undefined): HTMLReactParserOptions {
@@ -23,8 +24,8 @@ function options(navigator: Navigator | undefined): HTMLReactParserOptions {
       const src = node.attribs.src;
       if (!src) return undefined;
       return (
-        <img
-          src={src}
+        <LoadImage
+          url={src}
           alt={node.attribs.alt ?? ''}
           width={node.attribs.width}
           height={node.attribs.height}

@@ -32,4 +32,22 @@ describe('LoadImage', () => {
     rerender(avatar('http://pictures.test/new.png'));
     expect(picture.getAttribute('src')).toBe('http://pictures.test/new.png');
   });
+
+  it('with a busy and a failed view: hidden while loading, then shown, or the failed view', () => {
+    const cover = (url: string | undefined) => (
+      <LoadImage url={url} busy={<i>loading</i>} failed={<b>failed</b>} />
+    );
+    const { container, rerender } = render(cover('http://pictures.test/a.png'));
+    const picture = container.querySelector('img')!;
+    expect(picture).toHaveStyle({ opacity: '0' });
+    expect(container).toHaveTextContent('loading');
+    fireEvent.load(picture);
+    expect(picture).not.toHaveStyle({ opacity: '0' });
+    expect(container).not.toHaveTextContent('loading');
+    rerender(cover('http://pictures.test/gone.png'));
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.innerHTML).toBe('<b>failed</b>');
+    rerender(cover(''));
+    expect(container.innerHTML).toBe('<b>failed</b>');
+  });
 });

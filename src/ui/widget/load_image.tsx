@@ -1,4 +1,4 @@
-import { useState, type ComponentPropsWithRef, type CSSProperties } from 'react';
+import { useState, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 import { ImageHelper } from '../../utils/image_helper';
 
 /** The packed picture that stands in for a picture with no address or one that fails. */
@@ -65,16 +65,45 @@ export interface LoadImageProps extends PictureAttributes {
   url: string | undefined;
   /** Drawn for no address and for one that fails; the packed placeholder by default. */
   placeholder?: string;
+  /** Drawn after the picture, which is hidden and out of the flow, until it has loaded. */
+  busy?: ReactNode;
+  /** Drawn for no address and for one that fails, in place of the placeholder. */
+  failed?: ReactNode;
 }
 
 /** A picture from an address; the placeholder when it has none or it cannot be loaded. */
 export function LoadImage({
   url,
   placeholder = PICTURE_PLACEHOLDER,
+  busy,
+  failed,
   alt = '',
+  onLoad,
   ...attributes
 }: LoadImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const src = url && url !== failedUrl ? url : placeholder;
-  return <img {...attributes} src={src} alt={alt} onError={() => setFailedUrl(url)} />;
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  const broken = !url || url === failedUrl;
+  if (broken && failed !== undefined) return failed;
+  const waiting = busy !== undefined && !broken && url !== loadedUrl;
+  const picture = (
+    <img
+      {...attributes}
+      src={broken ? placeholder : url}
+      alt={alt}
+      style={waiting ? { ...attributes.style, position: 'absolute', opacity: 0 } : attributes.style}
+      onLoad={(event) => {
+        setLoadedUrl(url);
+        onLoad?.(event);
+      }}
+      onError={() => setFailedUrl(url)}
+    />
+  );
+  if (!waiting) return picture;
+  return (
+    <>
+      {picture}
+      {busy}
+    </>
+  );
 }

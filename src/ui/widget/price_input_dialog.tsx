@@ -1,19 +1,19 @@
 // The sign-up dialog of an event: the name and the phone number, prefilled from the account.
 import { useState } from 'react';
 import { showToast } from '../../provider/toast';
-import { useNavigator } from '../navigator/route_scope';
+import { useRoutePop } from '../navigator/route_scope';
 import { BaseDialog } from './base_dialog';
 import './price_input_dialog.css';
 
-export interface PriceInputDialogProps {
+/** What the dialog closes with through "确定": the texts as typed. */
+export interface SignUpEntries {
   name: string;
   tel: string;
-  /** Called after the dialog closed through "确定", with the texts as typed. */
-  onPressed: (name: string, tel: string) => void;
 }
 
-export function PriceInputDialog({ name, tel, onPressed }: PriceInputDialogProps) {
-  const navigator = useNavigator();
+/** Opens prefilled; closes with the entries through "确定", with nothing otherwise. */
+export function PriceInputDialog({ name, tel }: SignUpEntries) {
+  const popRoute = useRoutePop();
   const [nameText, setNameText] = useState(name);
   const [telText, setTelText] = useState(tel);
 
@@ -21,10 +21,7 @@ export function PriceInputDialog({ name, tel, onPressed }: PriceInputDialogProps
     (document.activeElement as HTMLElement | null)?.blur();
     if (nameText === '') showToast('请输入名字');
     else if (telText === '') showToast('请输入电话号码');
-    else {
-      navigator.pop();
-      onPressed(nameText, telText);
-    }
+    else popRoute({ name: nameText, tel: telText } satisfies SignUpEntries);
   };
 
   return (

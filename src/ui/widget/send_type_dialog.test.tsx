@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { applyLocale } from '../../generated/i18n';
 import { clearFaults, resetSandbox, sandboxUrl, setFault } from '../../../test/sandbox';
@@ -8,18 +8,22 @@ import { showElasticDialog } from '../helper/elastic_dialog';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { NoAnimRouteBuilder } from '../navigator/route';
-import { SendTypeDialog, type SendTypeDialogProps } from './send_type_dialog';
+import {
+  SendTypeDialog,
+  type DictionaryChoice,
+  type SendTypeDialogProps,
+} from './send_type_dialog';
 
 const DICTIONARY = 'v1/base/sysdicinfo/listsimple';
 
-function openDialog(props: Omit<SendTypeDialogProps, 'onSelect'>) {
+function openDialog(props: SendTypeDialogProps) {
   const navigator = new Navigator(() => new NoAnimRouteBuilder(<p>opener</p>));
   render(<NavigatorHost navigator={navigator} initialRoute="opener" backSources={false} />);
-  const onSelect = vi.fn();
+  let closed!: Promise<DictionaryChoice | undefined>;
   act(() => {
-    void showElasticDialog(() => <SendTypeDialog {...props} onSelect={onSelect} />, navigator);
+    closed = showElasticDialog<DictionaryChoice>(() => <SendTypeDialog {...props} />, navigator);
   });
-  return { navigator, onSelect };
+  return { navigator, closed };
 }
 
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -45,8 +49,8 @@ describe('SendTypeDialog', () => {
     expect(dialog).toHaveAttribute('aria-label', title);
   });
 
-  it('confirms the entry tapped, after closing', async () => {
-    const { onSelect } = openDialog({ dicTypeId: 3001, selectedId: 300101, selectedLabel: '妈妈' });
+  it('closes with the entry tapped', async () => {
+    const { closed } = openDialog({ dicTypeId: 3001, selectedId: 300101, selectedLabel: '妈妈' });
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
     const mother = await within(dialog).findByRole('button', { name: '妈妈' });
     expect(mother).toHaveAttribute('aria-pressed', 'true');
@@ -55,18 +59,18 @@ describe('SendTypeDialog', () => {
     expect(mother).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await gone();
-    expect(onSelect).toHaveBeenCalledExactlyOnceWith(300105, '外婆');
+    await expect(closed).resolves.toEqual({ id: 300105, label: '外婆' });
   });
 
   it('confirming without a tap keeps the value it opened with', async () => {
-    const { onSelect } = openDialog({ dicTypeId: 3001, selectedId: 300102, selectedLabel: '爸爸' });
+    const { closed } = openDialog({ dicTypeId: 3001, selectedId: 300102, selectedLabel: '爸爸' });
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
     await within(dialog).findByRole('button', { name: '爸爸', pressed: true });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(onSelect).toHaveBeenCalledExactlyOnceWith(300102, '爸爸');
+    await expect(closed).resolves.toEqual({ id: 300102, label: '爸爸' });
   });
 
-  it('nothing chosen: an entry with id 0 shows chosen; 确定 hands back 0 and ""', async () => {
+  it('nothing chosen: an entry with id 0 shows chosen; 确定 closes with 0 and ""', async () => {
     await setFault({
       path: DICTIONARY,
       data: [
@@ -74,29 +78,29 @@ describe('SendTypeDialog', () => {
         { id: 2, label: '二' },
       ],
     });
-    const { onSelect } = openDialog({ dicTypeId: 1004 });
+    const { closed } = openDialog({ dicTypeId: 1004 });
     const dialog = await screen.findByRole('dialog', { name: '分类' });
     expect(await within(dialog).findByRole('button', { name: '不限' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(onSelect).toHaveBeenCalledExactlyOnceWith(0, '');
+    await expect(closed).resolves.toEqual({ id: 0, label: '' });
   });
 
-  it.each(['取消', 'back'])('%s closes without handing anything back', async (how) => {
-    const { navigator, onSelect } = openDialog({ dicTypeId: 3001 });
+  it.each(['取消', 'back'])('%s closes with nothing', async (how) => {
+    const { navigator, closed } = openDialog({ dicTypeId: 3001 });
     const dialog = await screen.findByRole('dialog', { name: '与自己关系' });
     await userEvent.click(await within(dialog).findByRole('button', { name: '奶奶' }));
     if (how === 'back') await act(() => navigator.maybePop());
     else await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await gone();
-    expect(onSelect).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('a dictionary that fails to load says so, loads again on retry and can be left', async () => {
     await setFault({ path: DICTIONARY, code: 500, message: '字典暂不可用', times: 1 });
-    const { onSelect } = openDialog({ dicTypeId: 1002 });
+    const { closed } = openDialog({ dicTypeId: 1002 });
     let dialog = await screen.findByRole('dialog', { name: '咨询类型' });
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('字典暂不可用');
     await userEvent.click(within(dialog).getByRole('button', { name: '重试' }));
@@ -105,20 +109,20 @@ describe('SendTypeDialog', () => {
     expect(within(dialog).queryByRole('alert')).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await gone();
-    expect(onSelect).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it.each(['取消', '确定', 'a tap beside it'])(
-    'while the list loads, %s closes it without handing anything back',
+    'while the list loads, %s closes it with nothing',
     async (how) => {
       await setFault({ path: DICTIONARY, delayMs: 2000, times: 1 });
-      const { navigator, onSelect } = openDialog({ dicTypeId: 1002 });
+      const { navigator, closed } = openDialog({ dicTypeId: 1002 });
       const dialog = await screen.findByRole('dialog', { name: '咨询类型' });
       if (how === 'a tap beside it') fireEvent.click(document.querySelector('.base-dialog-page')!);
       else await userEvent.click(within(dialog).getByRole('button', { name: how }));
       await gone();
       expect(navigator.stack).toHaveLength(1);
-      expect(onSelect).not.toHaveBeenCalled();
+      await expect(closed).resolves.toBeUndefined();
     },
   );
 

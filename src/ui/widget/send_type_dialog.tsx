@@ -1,4 +1,4 @@
-// Picks one entry of a server dictionary; the choice goes to the opener through onSelect.
+// Picks one entry of a server dictionary; the dialog closes with the choice.
 import { useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget } from '../../provider/view_state_widget';
@@ -15,10 +15,14 @@ const titles: Record<number, string> = {
   3001: '与自己关系',
 };
 
+/** An entry of a dictionary (0 and "": none). */
+export interface DictionaryChoice {
+  id: number;
+  label: string;
+}
+
 export interface SendTypeDialogProps {
   dicTypeId: number;
-  /** Called after the dialog closed with "确定": the chosen entry, or the one it opened with. */
-  onSelect: (id: number, label: string) => void;
   /** The opener's current choice, marked when the dialog opens (0 and "": none). */
   selectedId?: number;
   selectedLabel?: string;
@@ -28,21 +32,18 @@ export interface SendTypeDialogProps {
 const besideDialog = (event: MouseEvent) =>
   !(event.target instanceof Element && event.target.closest('[role="dialog"]'));
 
+/** Closes through "确定" with the chosen entry, or the one it opened with; else with nothing. */
 export function SendTypeDialog({
   dicTypeId,
-  onSelect,
   selectedId = 0,
   selectedLabel = '',
 }: SendTypeDialogProps) {
   const popRoute = useRoutePop();
   const s = useS();
-  const [chosen, setChosen] = useState({ id: selectedId, label: selectedLabel });
+  const [chosen, setChosen] = useState<DictionaryChoice>({ id: selectedId, label: selectedLabel });
   const [model] = useState(() => new FaqTypeListModel());
 
-  const confirm = () => {
-    popRoute();
-    onSelect(chosen.id, chosen.label);
-  };
+  const confirm = () => popRoute(chosen);
 
   return (
     <ProviderWidget
@@ -57,7 +58,10 @@ export function SendTypeDialog({
             if (m.busy && besideDialog(event.nativeEvent)) popRoute();
           }}
         >
-          <BaseDialog title={titles[dicTypeId] ?? ''} onPressed={m.busy ? popRoute : confirm}>
+          <BaseDialog
+            title={titles[dicTypeId] ?? ''}
+            onPressed={m.busy ? () => popRoute() : confirm}
+          >
             {m.busy ? (
               <div className="send-type-loading">
                 <ViewStateBusyWidget />
@@ -67,9 +71,7 @@ export function SendTypeDialog({
                 {m.error && (
                   // Nothing to pick: the user can try again, and "取消" still leaves.
                   <div className="send-type-failed" role="alert">
-                    {m.viewStateError?.isNetworkError
-                      ? s.viewStateMessageNetworkError
-                      : (m.viewStateError?.message ?? s.viewStateMessageError)}
+                    {m.errorText()}
                     <button
                       type="button"
                       className="send-type-retry"

@@ -48,12 +48,17 @@ describe('GamePageModel', () => {
     expect(richeng.bookNum).toBe(box.bookNum);
   });
 
-  it('takes the first result of each game only, and nothing without a child', async () => {
+  it('a game played again replaces its result, and nothing is taken without a child', async () => {
     const box = await firstOpenBox();
     const model = new GamePageModel(new RichengModel(), box, XIAOMI);
     expect(model.take({ gameIndex: 0, errors: 2 })).toBe(true);
-    expect(model.take({ gameIndex: 0, errors: 0 })).toBe(false);
-    expect(model.record?.items?.[0]).toEqual({ gameNum: 1, errorSteps: 2, studyScore: 9 });
+    expect(model.take({ gameIndex: 1, errors: 1 })).toBe(true);
+    expect(model.take({ gameIndex: 0, errors: 0 })).toBe(true);
+    expect(model.record?.items).toEqual([
+      { gameNum: 1, errorSteps: 0, studyScore: 15 },
+      { gameNum: 2, errorSteps: 1, studyScore: 12 },
+      { gameNum: 3, errorSteps: 0, studyScore: 0 },
+    ]);
     const childless = new GamePageModel(new RichengModel(), box, undefined);
     expect(childless.take({ gameIndex: 0, errors: 2 })).toBe(false);
     expect(childless.record).toBeUndefined();

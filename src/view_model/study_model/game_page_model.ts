@@ -67,8 +67,6 @@ export class GamePageModel extends ViewStateModel {
   savedToServer = false;
   /** Results that a failed save did not get to the server. */
   unsent = false;
-  // Games whose result this visit has taken: a game counts once.
-  private readonly taken = new Set<number>();
   // The latest save in the chain, and the one that has not started yet (it sends the record
   // as it stands when it starts, so a later result rides along with it).
   private last: Promise<unknown> = Promise.resolve();
@@ -89,10 +87,12 @@ export class GamePageModel extends ViewStateModel {
     return this.open > 0;
   }
 
-  /** Writes a game's result into the record; false when nothing is recorded or the game was taken. */
+  /**
+   * Writes a game's result into the record, in place of an earlier one of the same game (a game
+   * played again); false when nothing is recorded.
+   */
   take(result: GameResult): boolean {
-    if (!this.record || this.taken.has(result.gameIndex)) return false;
-    this.taken.add(result.gameIndex);
+    if (!this.record) return false;
     this.record = withResult(this.record, result);
     return true;
   }

@@ -26,7 +26,7 @@ describe('YDBGViewModel', () => {
     expect(await model.initData()).toBe(true);
 
     expect(model.idle).toBe(true);
-    expect(model.report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP2阅读报告' });
+    expect(model.report).toMatchObject({ childGuid: XIAOMI, classTypeName: 'STEP1阅读报告' });
     const [create, view] = await reportCalls();
     expect(create).toEqual(['v1/readcount/create', { childGuid: XIAOMI }]);
     expect(view).toEqual(['v1/readcount/view', { id: model.report?.id }]);

@@ -67,7 +67,7 @@ export function DLBPage() {
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
     const id = await order.saveOrder(packOrderBody(address, chosen, ProductType.giftPack));
-    if (id === '') return showToast(`领取失败,${order.errorText() ?? ''}`);
+    if (id === '') return order.showErrorMessage('领取失败,');
     showToast('领取成功');
     if (userModel.user) userModel.saveUser({ ...userModel.user, hasGift: GIFT_CLAIMED });
     if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;

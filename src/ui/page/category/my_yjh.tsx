@@ -6,7 +6,7 @@ import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
 import { MySpeechListModel } from '../../../view_model/speech_model';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
 import { PagedList } from '../../widget/paged_list';
 import { SpeechListSkeleton } from './speech_list_skeleton';
 import './speech_lists.css';
@@ -38,17 +38,17 @@ function MySpeechCard({ signUp }: { signUp: MySpeech }) {
 export function MySpeechListPage() {
   const [model] = useState(() => new MySpeechListModel(LECTURE));
   return (
-    <div className="speech-list-page" data-testid="my-speech-list-page">
-      <AppBar title="演讲会列表" />
-      <div className="speech-list-body">
-        <PagedList
-          model={model}
-          busy={<SpeechListSkeleton />}
-          row={(signUp, index) => (
-            <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />
-          )}
-        />
-      </div>
-    </div>
+    <TitledPage
+      title="演讲会列表"
+      testId="my-speech-list-page"
+      className="speech-list-page"
+      bodyClassName="speech-list-body"
+    >
+      <PagedList
+        model={model}
+        busy={<SpeechListSkeleton />}
+        row={(signUp, index) => <MySpeechCard key={`${signUp.id ?? 0}-${index}`} signUp={signUp} />}
+      />
+    </TitledPage>
   );
 }

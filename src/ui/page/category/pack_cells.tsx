@@ -6,25 +6,22 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import type { ViewStateModel } from '../../../provider/view_state_model';
 import { du } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
-import { TextStyles } from '../../../res/styles';
 import { AddressWidget } from '../../widget/address_select';
-import { ClampedText } from '../../widget/clamped_text';
 import { LoadImage } from '../../widget/load_image';
 import { MyButton } from '../../widget/my_button';
+import { ProductTexts } from '../../widget/product_cells';
 import '../shop/order_pages.css';
 import './pack_cells.css';
 
 export function PackNameCell({ pack }: { pack: Product }) {
   return (
-    <div className="pack-texts">
-      <ClampedText lines={2} style={TextStyles.textBold12}>
-        {pack.title}
-      </ClampedText>
-      {Gaps.vGap15}
-      <ClampedText lines={2} style={TextStyles.textGray12}>
-        {pack.subContent}
-      </ClampedText>
-    </div>
+    <ProductTexts
+      className="pack-texts"
+      title={pack.title}
+      gap={Gaps.vGap15}
+      text={pack.subContent}
+      lines={2}
+    />
   );
 }
 

@@ -1,26 +1,21 @@
 // One lecture or activity with its sign-up. The two pages differ only in what the table says.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import type { SpeechModel } from '../../../model/speech_model';
-import { ProviderWidget2 } from '../../../provider/provider_widget';
+import { LoadedModelView2 } from '../../../provider/loaded_model_view';
 import { showToast } from '../../../provider/toast';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Gaps } from '../../../res/gaps';
 import { TextStyles } from '../../../res/styles';
 import { StringUtils } from '../../../utils/string_utils';
-import {
-  SaveJoinSpeechModel,
-  SpeechViewModel,
-  fetchJoined,
-} from '../../../view_model/speech_model';
+import { SaveJoinSpeechModel, SpeechViewModel } from '../../../view_model/speech_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useSignInFirst } from '../../helper/sign_in_first';
 import { DialogRoute } from '../../navigator/route';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
 import { HtmlWidget } from '../../widget/html_widget';
 import { MyButton } from '../../widget/my_button';
-import { PriceInputDialog } from '../../widget/price_input_dialog';
+import { PriceInputDialog, type SignUpEntries } from '../../widget/price_input_dialog';
 import './speech_detail_page.css';
 
 interface SpeechKind {
@@ -58,47 +53,24 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   const navigator = useNavigator();
   const { userModel } = useAppModels();
   const [speechModel] = useState(() => new SpeechViewModel());
-  const [joinModel] = useState(() => new SaveJoinSpeechModel());
-  const [isJoined, setJoined] = useState(false);
+  const [joinModel] = useState(() => new SaveJoinSpeechModel(kind.type, id));
   const signInFirst = useSignInFirst();
 
-  useEffect(() => {
-    let open = true;
-    fetchJoined(kind.type, id).then(
-      (joined) => open && setJoined(joined),
-      // No mark is shown when the check cannot be made.
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [kind.type, id]);
-
   const signUp = async (speechId: number) => {
-    let entered = { name: '', tel: '' };
     const user = userModel.user;
     // It fades in where it stays, so the second tap of a double tap meets the barrier.
-    await navigator.push(
+    const entered = await navigator.push<SignUpEntries>(
       new DialogRoute({
-        builder: () => (
-          <PriceInputDialog
-            name={user?.disName ?? ''}
-            tel={user?.tel ?? ''}
-            onPressed={(name, tel) => {
-              entered = { name, tel };
-            }}
-          />
-        ),
+        builder: () => <PriceInputDialog name={user?.disName ?? ''} tel={user?.tel ?? ''} />,
         transition: 'alert',
         barrierDismissible: false,
       }),
     );
-    if (entered.name === '' || entered.tel === '') {
+    if (!entered?.name || !entered.tel) {
       showToast('姓名电话必须填写');
       return;
     }
     if (await joinModel.save(speechId, entered.name, entered.tel)) {
-      setJoined(true);
       await DialogHelper.showAlertDialog('报名成功', navigator);
     } else {
       await DialogHelper.showAlertDialog(joinModel.errorText() ?? '', navigator);
@@ -109,12 +81,12 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   const startSignUp = async (speechId: number) => {
     const signedOut = !userModel.hasUser;
     await signInFirst(async () => {
-      if (signedOut && (await fetchJoined(kind.type, id).catch(() => false))) setJoined(true);
-      else await signUp(speechId);
+      if (signedOut && (await joinModel.checkJoined())) return;
+      await signUp(speechId);
     });
   };
 
-  const content = (speech: SpeechModel) => (
+  const content = (speech: SpeechModel, joined: boolean) => (
     <div className="speech-detail-content">
       <div className="speech-detail-title" style={TextStyles.textBold14}>
         {speech.title ?? ''}
@@ -132,8 +104,8 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
       {speech.isSignUp === 1 && (
         <div className="speech-detail-button">
           <MyButton
-            text={isJoined ? '已经报名' : '我要报名'}
-            enabled={!isJoined}
+            text={joined ? '已经报名' : '我要报名'}
+            enabled={!joined}
             model={joinModel}
             style={{ height: 40 }}
             onPressed={() => startSignUp(speech.id ?? id)}
@@ -145,21 +117,23 @@ function SpeechDetailPage({ kind, id }: { kind: SpeechKind; id: number }) {
   );
 
   return (
-    <div className="speech-detail-page" data-testid="speech-detail-page">
-      <AppBar title={kind.title} />
-      <div className="speech-detail-body">
-        <ProviderWidget2
-          model1={speechModel}
-          model2={joinModel}
-          onInit={(m) => void m.initData(id)}
-          builder={(m) => (
-            <ViewStateLadder model={m} onReload={() => m.initData(id)}>
-              {() => (m.speech ? content(m.speech) : null)}
-            </ViewStateLadder>
-          )}
-        />
-      </div>
-    </div>
+    <TitledPage
+      title={kind.title}
+      testId="speech-detail-page"
+      className="speech-detail-page"
+      bodyClassName="speech-detail-body"
+    >
+      <LoadedModelView2
+        model1={speechModel}
+        model2={joinModel}
+        load={(m, join) => {
+          void join.checkJoined();
+          return m.initData(id);
+        }}
+      >
+        {(m, join) => (m.speech ? content(m.speech, join.joined) : null)}
+      </LoadedModelView2>
+    </TitledPage>
   );
 }
 

@@ -25,7 +25,7 @@ export function SQYP1Page({ argument: pack }: { argument: Product }) {
     const address = userModel.address;
     if (!address) return showToast('请选择地址');
     const id = await order.saveOrder(packOrderBody(address, pack, ProductType.trialPack));
-    if (id === '') return showToast(`申请失败,${order.errorText() ?? ''}`);
+    if (id === '') return order.showErrorMessage('申请失败,');
     showToast('申请成功');
     if (entry?.phase === 'exiting' || entry?.phase === 'replaced') return;
     void navigator.pushReplacementNamed('orderpage');

@@ -70,13 +70,15 @@ describe('SQYPPage', () => {
 });
 
 describe('TYBDetailPage', () => {
-  it('signed out, "马上申请" signs in first, then opens the application', async () => {
+  it('signed out, "马上申请" opens the sign-in page; back on the detail it opens the application', async () => {
     await resetApp();
     const page = await renderPage('tybdetail', 1002);
     const age = await screen.findByText('适用年龄：');
     expect(age.parentElement?.textContent).toBe('适用年龄：3岁');
     await user().click(screen.getByRole('button', { name: '马上申请' }));
     await signInOnLoginPage();
+    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail']));
+    await user().click(screen.getByRole('button', { name: '马上申请' }));
     await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tybdetail', '/sqyp1']));
     expect(
       within(await screen.findByTestId('sqyp1-page')).getByText('幼儿园小班体验包'),

@@ -9,7 +9,8 @@ import { useSingleFlight } from '../../../utils/single_flight';
 import { FaqSearchResultModel } from '../../../view_model/faq_model';
 import { SearchHistoryModel } from '../../../view_model/search_model';
 import { useNavigator } from '../../navigator/route_scope';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
+import { ArticleHeader } from '../../widget/article_header';
 import { faqRow } from '../../widget/faq_list_item';
 import { HtmlWidget } from '../../widget/html_widget';
 import { showSearch } from '../../widget/search';
@@ -54,20 +55,16 @@ export function FaqPage() {
 /** One entry as its row had it; nothing is loaded again. */
 export function FaqDetailPage({ argument: faq }: { argument: FaqModel }) {
   return (
-    <div className="faq-page" data-testid="faq-detail-page">
-      <AppBar title="详情" />
-      <div className="faq-body faq-detail">
-        <h2 className="faq-detail-title" style={TextStyles.textBold14}>
-          {faq.title ?? ''}
-        </h2>
-        <div className="faq-detail-time" style={TextStyles.textGray12}>
-          <span>发布时间:</span>
-          <span>{faq.createdOn ?? ''}</span>
-        </div>
-        {Gaps.line}
-        <HtmlWidget fragment={faq.describe ?? ''} />
-        {Gaps.vGap50}
-      </div>
-    </div>
+    <TitledPage
+      title="详情"
+      testId="faq-detail-page"
+      className="faq-page"
+      bodyClassName="faq-body faq-detail"
+    >
+      <ArticleHeader title={faq.title} createdOn={faq.createdOn} />
+      {Gaps.line}
+      <HtmlWidget fragment={faq.describe ?? ''} />
+      {Gaps.vGap50}
+    </TitledPage>
   );
 }

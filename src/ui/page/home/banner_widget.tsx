@@ -1,10 +1,11 @@
-// The home tab's banner: the slides turning every five seconds; a tap opens the slide.
+// The home tab's banner: the slides turning every five seconds while nothing covers the tab;
+// a tap opens the slide.
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { du } from '../../../res/dimens';
 import { ImageHelper } from '../../../utils/image_helper';
 import type { HomeModel } from '../../../view_model/home_model';
-import { useNavigator } from '../../navigator/route_scope';
+import { useNavigator, useRouteOnTop } from '../../navigator/route_scope';
 import { SmallSpinner } from './small_spinner';
 import './home.css';
 
@@ -28,13 +29,15 @@ export function BannerImage({ url }: { url: string }) {
 
 export function BannerWidget({ model }: { model: HomeModel }) {
   const navigator = useNavigator();
+  // Under another page the slides hold still: their glide would take frames from that page.
+  const onTop = useRouteOnTop();
   return (
     <div className="home-banner" style={{ height: du(320) }} data-testid="home-banner">
       {model.busy ? (
         <SmallSpinner />
       ) : (
         model.slides.length > 0 && (
-          <Swiper autoplay autoplayInterval={5000} loop>
+          <Swiper autoplay={onTop} autoplayInterval={5000} loop>
             {model.slides.map((slide, index) => (
               <Swiper.Item key={`${slide.id ?? 'slide'}-${index}`}>
                 <button

@@ -3,7 +3,6 @@ import { useAppModels } from '../../../config/app_models';
 import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { signInFirst } from '../../helper/sign_in_first';
 import { useNavigator } from '../../navigator/route_scope';
 import { LoadImage } from '../../widget/load_image';
 import { homeMenus, menuTap, type HomeMenu } from './home_menus';
@@ -13,10 +12,10 @@ export function MenuWidget() {
   const navigator = useNavigator();
   const { userModel } = useAppModels();
 
-  const tap = (menu: HomeMenu): void => {
+  const tap = (menu: HomeMenu) => {
     const action = menuTap(menu, userModel.user);
-    // Signed in there, the same tap goes on.
-    if (action.kind === 'login') void signInFirst(navigator, userModel, () => tap(menu));
+    // Back from the sign-in page, the user taps again.
+    if (action.kind === 'login') void navigator.pushNamed('login');
     else if (action.kind === 'alert') void DialogHelper.showAlertDialog(action.message, navigator);
     else if (action.url === '/yjh') void navigator.pushNamed('/yjh', 0);
     else void navigator.pushNamed(action.url);

@@ -1,6 +1,6 @@
 // The home tab's side drawer: six groups of links to the content pages, each an accordion. It
 // is a route of its own, so the back key closes it and the pages it opens come in over it.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { S } from '../../../generated/i18n';
 import { Colours } from '../../../res/colours';
@@ -83,6 +83,26 @@ export function onSelectedItem(
   return true;
 }
 
+/** How long a group takes to open or close. */
+const tileMs = 200;
+
+/**
+ * Runs the body's height to its full height or to 0, from where it is now (an open that
+ * turns back mid-way starts from there); a body just built starts closed. The height follows
+ * the ease-in curve of the open tile's value, so the way back takes the mirrored curve.
+ */
+function runHeight(body: HTMLElement, open: boolean, previous: Animation | undefined): Animation {
+  const midWay = previous?.playState === 'running';
+  const from = open && !midWay ? 0 : body.getBoundingClientRect().height;
+  previous?.cancel();
+  const to = open ? body.scrollHeight : 0;
+  return body.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+    duration: tileMs,
+    easing: open ? 'ease-in' : 'ease-out',
+    fill: open ? 'none' : 'forwards',
+  });
+}
+
 export function ConfigurableExpansionTile({
   header,
   children,
@@ -91,13 +111,38 @@ export function ConfigurableExpansionTile({
   children: ReactNode;
 }) {
   const [expanded, setExpanded] = useState(false);
+  // The children are built while the tile is open and while it runs back closed.
+  const [built, setBuilt] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation>(undefined);
+
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    // (Test documents without animations close at once.)
+    if (typeof element.animate !== 'function') {
+      if (!expanded) setBuilt(false);
+      return;
+    }
+    const animation = runHeight(element, expanded, running.current);
+    running.current = animation;
+    // Run back to 0 and not reopened meanwhile (that cancels it): the children go.
+    if (!expanded) animation.onfinish = () => setBuilt(false);
+  }, [expanded]);
+  useLayoutEffect(() => () => running.current?.cancel(), []);
+
+  const toggle = () => {
+    setExpanded(!expanded);
+    if (!expanded) setBuilt(true);
+  };
+
   return (
     <div className="expansion-tile">
       <button
         type="button"
         className="expansion-tile-header"
         aria-expanded={expanded}
-        onClick={() => setExpanded((open) => !open)}
+        onClick={toggle}
       >
         <span style={{ flex: 1, minWidth: 0 }}>{header}</span>
         <svg
@@ -106,13 +151,20 @@ export function ConfigurableExpansionTile({
           viewBox="0 0 24 24"
           aria-hidden
           className="expansion-tile-chevron"
-          style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
+          style={{
+            transform: expanded ? 'rotate(180deg)' : undefined,
+            transitionTimingFunction: expanded ? 'ease-in' : 'ease-out',
+          }}
         >
           <path d="M6 9l6 6 6-6" fill="none" stroke={Colours.grey} strokeWidth="2" />
         </svg>
         <span style={{ width: 10 }} />
       </button>
-      {expanded && <div className="expansion-tile-body">{children}</div>}
+      {built && (
+        <div className="expansion-tile-body" ref={body}>
+          {children}
+        </div>
+      )}
     </div>
   );
 }

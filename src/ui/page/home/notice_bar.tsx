@@ -1,6 +1,7 @@
 // The home tab's notice strip: the notices' text scrolls by three times, its repeat following
 // it, then stands still.
 import { useEffect, useRef, useState } from 'react';
+import { useRouteOnTop } from '../../navigator/route_scope';
 import { Colours } from '../../../res/colours';
 import { du } from '../../../res/dimens';
 import { Gaps } from '../../../res/gaps';
@@ -27,6 +28,10 @@ function Marquee({ text }: { text: string }) {
   // Trailing blanks take no room, as in the phone's text layout: the repeat follows the
   // text itself, 20 px behind.
   const strip = text.trimEnd();
+  // Under another page the text holds still: its move would take frames from that page.
+  const onTop = useRouteOnTop();
+  const shown = useRef(onTop);
+  const passing = useRef<Animation>(undefined);
 
   useEffect(() => {
     const frame = box.current;
@@ -40,13 +45,14 @@ function Marquee({ text }: { text: string }) {
     setCopies(1 + Math.max(1, Math.ceil(frame.clientWidth / distance)));
     const { duration, keyframes } = marqueePass(distance, SPEED);
     let cancelled = false;
-    let current: Animation | undefined;
     const pass = async (left: number) => {
       if (cancelled || left === 0) {
         if (!cancelled) setMoving(false);
         return;
       }
-      current = copiesRow.animate(keyframes, { duration });
+      const current = copiesRow.animate(keyframes, { duration });
+      passing.current = current;
+      if (!shown.current) current.pause();
       await current.finished.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
       await pass(left - 1);
@@ -54,9 +60,15 @@ function Marquee({ text }: { text: string }) {
     void pass(PASSES);
     return () => {
       cancelled = true;
-      current?.cancel();
+      passing.current?.cancel();
     };
   }, [strip]);
+  useEffect(() => {
+    shown.current = onTop;
+    const animation = passing.current;
+    if (animation?.playState === 'running' && !onTop) animation.pause();
+    else if (animation?.playState === 'paused' && onTop) animation.play();
+  }, [onTop]);
 
   const style = { ...TextStyles.textGray12, whiteSpace: 'pre' as const, flexShrink: 0 };
   return (

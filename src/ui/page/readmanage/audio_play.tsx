@@ -1,7 +1,8 @@
 // The audio bar under a spread: play / pause, a seek slider and the position as "mm:ss".
-import type { CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { AudioPlayModel } from '../../../view_model/audio_play_model';
+import { ProgressGlide } from './progress_glide';
 import './audio_play.css';
 
 function PlayIcon({ playing }: { playing: boolean }) {
@@ -12,13 +13,50 @@ function PlayIcon({ playing }: { playing: boolean }) {
   );
 }
 
+/** The slider's filled part, as a fraction of its length. */
+const filledOf = (model: AudioPlayModel) =>
+  model.sliderMax > 0 ? Math.min(model.sliderValue, model.sliderMax) / model.sliderMax : 0;
+
+/**
+ * The slider's fill and thumb and the position text, drawn straight onto their elements: the
+ * progress moves during page turns, and a redraw of the bar in their frames would cost them.
+ * The fill and the thumb glide on their own while the audio plays; the range input under
+ * them takes the touches and follows once a second.
+ */
+function useProgressDrawing(model: AudioPlayModel) {
+  const input = useRef<HTMLInputElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+  const position = useRef<HTMLSpanElement>(null);
+  const glide = useRef<ProgressGlide>(undefined);
+  const draw = useCallback(() => {
+    if (!glide.current && fill.current && thumb.current)
+      glide.current = new ProgressGlide({ fill: fill.current, thumb: thumb.current });
+    const remaining = model.sliderMax - Math.min(model.sliderValue, model.sliderMax);
+    glide.current?.draw(filledOf(model), model.playerState === 'playing', remaining);
+    const text = model.positionText;
+    const label = position.current;
+    const textMoved = label !== null && label.textContent !== text;
+    if (textMoved) label.textContent = text;
+    const slider = input.current;
+    if (!slider) return;
+    const max = String(model.sliderMax);
+    const maxMoved = slider.max !== max;
+    if (maxMoved) slider.max = max;
+    if (maxMoved || textMoved) slider.value = String(Math.min(model.sliderValue, model.sliderMax));
+  }, [model]);
+  // After every redraw of the bar, and at every move of the progress between them.
+  useLayoutEffect(draw);
+  useLayoutEffect(() => model.onProgressMoved(draw), [model, draw]);
+  useLayoutEffect(() => () => glide.current?.stop(), []);
+  return { input, fill, thumb, position };
+}
+
 function AudioBar({ model }: { model: AudioPlayModel }) {
   const state = model.playerState;
   const action =
     state === 'stopped' ? model.onStartPlayerPressed() : model.onPauseResumePlayerPressed();
-  const max = model.sliderMax;
-  const value = Math.min(model.sliderValue, max);
-  const filled = max > 0 ? (value / max) * 100 : 0;
+  const { input, fill, thumb, position } = useProgressDrawing(model);
   return (
     <div className="audio-play" data-testid="audio-play" data-state={state}>
       <button
@@ -29,20 +67,25 @@ function AudioBar({ model }: { model: AudioPlayModel }) {
       >
         <PlayIcon playing={state === 'playing'} />
       </button>
-      <input
-        type="range"
-        className="audio-play-slider"
-        aria-label="播放进度"
-        min={0}
-        max={max}
-        step={1}
-        value={value}
-        style={{ '--filled': `${filled}%` } as CSSProperties}
-        onChange={(event) => void model.seekToPlayer(Math.trunc(Number(event.target.value)))}
-      />
-      <span className="audio-play-position" data-testid="audio-position">
-        {model.positionText}
-      </span>
+      <div className="audio-play-slider">
+        <div className="audio-play-track">
+          <div className="audio-play-fill" ref={fill} />
+        </div>
+        <div className="audio-play-rail" ref={thumb}>
+          <div className="audio-play-thumb" />
+        </div>
+        <input
+          ref={input}
+          type="range"
+          className="audio-play-input"
+          aria-label="播放进度"
+          min={0}
+          step={1}
+          defaultValue={Math.min(model.sliderValue, model.sliderMax)}
+          onChange={(event) => void model.seekToPlayer(Math.trunc(Number(event.target.value)))}
+        />
+      </div>
+      <span className="audio-play-position" data-testid="audio-position" ref={position} />
     </div>
   );
 }

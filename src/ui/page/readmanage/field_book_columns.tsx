@@ -3,8 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { DomainModel } from '../../../model/domain_model';
-import { ProviderWidget2 } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView2 } from '../../../provider/loaded_model_view';
 import type { ViewStateModel } from '../../../provider/view_state_model';
 import { BookListViewModel, DomainListViewModel } from '../../../view_model/book_model';
 import { du } from '../../../res/dimens';
@@ -83,28 +82,22 @@ export function FieldBooksBody({ tile }: FieldBooksBodyProps) {
   const [fieldList] = useState(() => new DomainListViewModel());
   const [bookList] = useState(() => new BookListViewModel(0));
   const [selectedField, setSelectedField] = useState(0);
-  const load = () => {
-    void fieldList.initData();
-    void bookList.initData();
-  };
   return (
-    <ProviderWidget2
+    <LoadedModelView2
       model1={fieldList}
       model2={bookList}
-      onInit={load}
-      builder={(fields, books) => (
-        <ViewStateLadder model={ladderModel(fields, books)} onReload={load}>
-          {() => (
-            <FieldBookColumns
-              fields={fields.list}
-              books={books.list}
-              selectedField={selectedField}
-              onSelectField={setSelectedField}
-              tile={(book) => tile(book, books.list)}
-            />
-          )}
-        </ViewStateLadder>
+      load={(fields, books) => Promise.all([fields.initData(), books.initData()])}
+      drawn={ladderModel}
+    >
+      {(fields, books) => (
+        <FieldBookColumns
+          fields={fields.list}
+          books={books.list}
+          selectedField={selectedField}
+          onSelectField={setSelectedField}
+          tile={(book) => tile(book, books.list)}
+        />
       )}
-    />
+    </LoadedModelView2>
   );
 }

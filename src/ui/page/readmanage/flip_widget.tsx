@@ -1,6 +1,14 @@
 // The book being read: the spread as two halves with a 3D page turn, the next arrow and the
 // spread's audio bar. A new book gets a new view (the page keys it by the book).
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
@@ -54,19 +62,39 @@ const HalfPicture = memo(function HalfPicture({
   );
 });
 
-function NextArrow({ last, onPressed }: { last: boolean; onPressed: () => void }) {
+/** What the spread view does with its arrow after a turn: shows whether it is at the last spread. */
+interface ArrowHandle {
+  showLast(last: boolean): void;
+}
+
+/**
+ * The next arrow; grey at the last spread. A turn tells it that itself, so that only the arrow
+ * redraws in the turn's frames, not the whole spread view.
+ */
+function NextArrow({
+  last,
+  onPressed,
+  handle,
+}: {
+  last: boolean;
+  onPressed: () => void;
+  handle: RefObject<ArrowHandle | null>;
+}) {
+  const [shownLast, setShownLast] = useState(last);
+  useEffect(() => setShownLast(last), [last]);
+  useImperativeHandle(handle, () => ({ showLast: setShownLast }), []);
   return (
     <button
       type="button"
       className="flip-next-arrow"
       aria-label="下一页"
-      data-last={last}
+      data-last={shownLast}
       onClick={onPressed}
     >
       <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden>
         <path
           d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z"
-          fill={last ? Colours.placeholderGrey : Colours.white}
+          fill={shownLast ? Colours.placeholderGrey : Colours.white}
         />
       </svg>
     </button>
@@ -83,6 +111,7 @@ function Spreads({ model }: { model: EbookReaderModel }) {
   const cancelTurn = useRef<() => void>(undefined);
   /** The turn the pictures show; a turn started at once is not started again on its redraw. */
   const shownTurn = useRef<number>(undefined);
+  const arrow = useRef<ArrowHandle>(null);
   const { nextIndex } = model.indexes;
 
   // Every spread's pictures are painted once, each on a layer of its own; a turn only orders
@@ -99,27 +128,34 @@ function Spreads({ model }: { model: EbookReaderModel }) {
   });
   useLayoutEffect(() => () => cancelTurn.current?.(), []);
   // The pictures the next turn uncovers are decoded before it starts.
-  useEffect(() => {
+  const decodeNext = () => {
     if (book.current) decodeSpread(book.current, model.indexes.nextIndex + 1);
-  }, [model, model.turnCount]);
+  };
+  useEffect(decodeNext, [model]);
 
   // The spread's audio bar stays; a turn switches its player to the next spread's audio.
   const [audio] = useState(
     () => new AudioPlayModel(model.nextSpread?.audio ?? '', () => turnToNext('audioEnd')),
   );
-  // A turn starts the animation and the next audio itself; React redraws the spread (the
-  // arrow, the bar) only after the turn's first frame.
+  // A turn starts the animation and the next audio itself, and after its first frame only the
+  // arrow redraws: the spread view itself is not drawn again in the turn's frames.
   function turnToNext(trigger: TurnTrigger): void {
     if (!model.turnToNext(trigger, { redraw: false })) {
       model.notifyListeners();
       return;
     }
-    void audio.switchTo(model.nextSpread?.audio ?? '');
+    // Turned by the arrow to a spread of the same audio, the audio plays on; its end starts
+    // the next spread's audio afresh, also when it is the same address.
+    const nextAudio = model.nextSpread?.audio ?? '';
+    if (trigger === 'audioEnd' || nextAudio !== audio.audioUrl) void audio.switchTo(nextAudio);
     if (book.current) {
       show(book.current);
       book.current.dataset.spread = String(model.indexes.nextIndex);
     }
-    afterNextFrame(() => model.notifyListeners());
+    afterNextFrame(() => {
+      arrow.current?.showLast(model.atLastSpread);
+      decodeNext();
+    });
   }
 
   return (
@@ -134,7 +170,11 @@ function Spreads({ model }: { model: EbookReaderModel }) {
           {model.spreads.map((spread, i) => (
             <HalfPicture key={i} url={spread.image2} side="right" spread={i} />
           ))}
-          <NextArrow last={model.atLastSpread} onPressed={() => turnToNext('arrow')} />
+          <NextArrow
+            last={model.atLastSpread}
+            onPressed={() => turnToNext('arrow')}
+            handle={arrow}
+          />
         </div>
       </div>
       <div className="flip-audio-bar">

@@ -11,17 +11,19 @@ import './book_list_pages.css';
 export function ManualBookListPage() {
   const navigator = useNavigator();
   const [step, setStep] = useState(1);
-  const chooseStep = () =>
-    void showElasticDialog(
-      () => <SendStepDialog initialIndex={step - 1} onPressed={(index) => setStep(index + 1)} />,
+  const chooseStep = async () => {
+    const index = await showElasticDialog<number>(
+      () => <SendStepDialog initialIndex={step - 1} />,
       navigator,
     );
+    if (index !== undefined) setStep(index + 1);
+  };
   return (
     <div className="book-list-page" data-testid="manual-book-list-page">
       <AppBar
         title="家长手册"
         actions={
-          <button type="button" className="manual-step-label" onClick={chooseStep}>
+          <button type="button" className="manual-step-label" onClick={() => void chooseStep()}>
             STEP{step}
           </button>
         }

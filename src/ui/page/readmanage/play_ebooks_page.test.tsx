@@ -85,6 +85,21 @@ describe('PlayEbooksPage', () => {
     expect(toasts()).toContain('已经阅读结束');
   });
 
+  it('the arrow to a spread of the same audio keeps it playing on; another audio starts afresh', async () => {
+    await openBook([spread(1), spread(2, 'a1.mp3'), spread(3)]);
+    const playing = audio.playing;
+    playing?.advanceTo(1.5);
+    await userEvent.click(arrow());
+    expect(shownSpread()).toBe('1');
+    expect(audio.playing).toBe(playing);
+    expect([playing?.plays, playing?.currentTime]).toEqual([1, 1.5]);
+    expect(screen.getByTestId('audio-play')).toHaveAttribute('data-state', 'playing');
+
+    await userEvent.click(arrow());
+    await waitFor(() => expect(audio.playing?.src).toBe('a3.mp3'));
+    expect(playing?.paused).toBe(true);
+  });
+
   it('the trial book takes its spreads from the trial list', async () => {
     await renderPage('playPage', { books: [book(13), book(14)], index: 1 });
     await screen.findByTestId('flip-book');

@@ -15,36 +15,30 @@ import {
 } from '../../../view_model/study_model/record_view_model';
 import { AppBar } from '../../widget/app_bar';
 import { ChoiceChip } from '../../widget/choice_chip';
+import { LoadImage } from '../../widget/load_image';
 import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './study_record_page.css';
 
 /** A cover from the server: a spinner while it loads, an icon when it cannot be loaded. */
 function RecordCover({ src }: { src: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <span className="record-cover">
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="record-cover-overlay">
-          <CircularProgressIndicator size={24} strokeWidth={4} color={Colours.accent} />
-        </span>
-      )}
-      {state === 'failed' && (
-        <span className="record-cover-overlay" role="img" aria-label="封面加载失败">
-          <svg width="28" height="28" viewBox="0 0 24 24" fill={Colours.grey} aria-hidden>
-            <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-          </svg>
-        </span>
-      )}
+      <LoadImage
+        url={src}
+        busy={
+          <span className="record-cover-overlay">
+            <CircularProgressIndicator size={24} strokeWidth={4} color={Colours.accent} />
+          </span>
+        }
+        failed={
+          <span className="record-cover-overlay" role="img" aria-label="封面加载失败">
+            <svg width="28" height="28" viewBox="0 0 24 24" fill={Colours.grey} aria-hidden>
+              <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+            </svg>
+          </span>
+        }
+      />
     </span>
   );
 }

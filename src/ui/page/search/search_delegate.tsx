@@ -16,6 +16,11 @@ const pageBackground = '#fff';
 export class DefaultSearchDelegate extends SearchDelegate<unknown> {
   constructor(readonly searchHistoryModel: SearchHistoryModel) {
     super();
+    // The history is read anew each time the suggestions are shown: back from the results,
+    // the last keyword comes first.
+    this.currentBody.addListener(() => {
+      if (this.currentBody.value === 'suggestions') void searchHistoryModel.initData();
+    });
   }
 
   buildLeading(): ReactNode {

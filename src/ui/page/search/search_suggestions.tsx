@@ -1,7 +1,7 @@
 // The search history under the query field: a header with its clear (or retry) button and
 // the keywords as chips, newest first. A chip searches its keyword again.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../../../generated/i18n';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { IconFont, IconGlyph } from '../../../provider/icon_font';
@@ -18,12 +18,7 @@ interface HistoryProps {
   model: SearchHistoryModel;
 }
 
-/** The history, loaded anew each time the suggestions are shown. */
 export function SearchSuggestions({ delegate, model }: HistoryProps) {
-  // After the first frame: coming back from the results shows the last keyword first.
-  useEffect(() => {
-    void model.initData();
-  }, [model]);
   return (
     <div className="search-suggestions">
       <SearchHistoriesWidget delegate={delegate} model={model} />

@@ -84,6 +84,16 @@ describe('TuanGouPage', () => {
 });
 
 describe('ProductDetailPage', () => {
+  it('signed out, "马上购买" opens the sign-in page; back on the product the user taps again', async () => {
+    await resetApp();
+    const page = await renderPage('productDetail', 3003);
+    await user().click(await screen.findByRole('button', { name: '马上购买' }));
+    await signInOnLoginPage();
+    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'productDetail']));
+    await user().click(screen.getByRole('button', { name: '马上购买' }));
+    await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'productDetail', 'buy1']));
+  });
+
   it('signed in, "马上购买" opens the order confirmation with the product', async () => {
     await resetApp({ signedIn: true });
     const page = await renderPage('productDetail', 3003);

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QrScanError, setQrScanner, type QrScanFailure } from '../../../platform/qr_scanner';
 import { webQrScanner } from '../../../platform/qr_scanner_web';
 import { renderPage, resetApp } from '../../../../test/render_page';
@@ -38,5 +38,19 @@ describe('the home tab scan', () => {
     } finally {
       Reflect.deleteProperty(navigator, 'mediaDevices');
     }
+  });
+});
+
+describe('the home banner', () => {
+  it('draws its carousel once the slides are there, and nothing warns on the way', async () => {
+    const warnings = vi.spyOn(console, 'warn');
+    const errors = vi.spyOn(console, 'error');
+    await renderPage('/');
+    const banner = await screen.findByTestId('home-banner');
+    expect(await within(banner).findAllByRole('button', { name: /^轮播图/ })).not.toHaveLength(0);
+    const swiperLogs = [...warnings.mock.calls, ...errors.mock.calls].filter((args) =>
+      args.some((arg) => String(arg).includes('Swiper')),
+    );
+    expect(swiperLogs).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { HomeModel } from '../../../view_model/home_model';
 import { PullToRefreshList } from '../../helper/refresh_helper';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar, AppBarIconButton } from '../../widget/app_bar';
+import { LoadAssetImage } from '../../widget/load_image';
 import { BannerWidget } from '../home/banner_widget';
 import { groupBuyId } from '../home/home_menus';
 import { MenuWidget } from '../home/menu_widget';
@@ -75,11 +76,11 @@ export function HomePage() {
             </svg>
           </AppBarIconButton>
         }
-        title={<img src="assets/images/Appicon2.png" alt="首页" style={{ height: 40 }} />}
+        title={<LoadAssetImage name="Appicon2" alt="首页" style={{ height: 40 }} />}
         actions={
           <>
             <AppBarIconButton label="扫一扫" onPressed={() => void scanQR()}>
-              <img src="assets/images/scan.png" alt="" style={{ width: 18, height: 18 }} />
+              <LoadAssetImage name="scan" style={{ width: 18, height: 18 }} />
             </AppBarIconButton>
             <AppBarIconButton label="菜单" onPressed={() => void showMyDrawer(navigator)}>
               <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>

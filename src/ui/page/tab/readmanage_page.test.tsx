@@ -2,10 +2,15 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installPlatformLayers } from '../../../config/platform_layers';
+import type { Navigator } from '../../navigator/navigator';
 import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
-beforeAll(() => installPlatformLayers('sandbox', () => {}));
+beforeAll(async () => {
+  await installPlatformLayers('sandbox', () => {});
+});
+
+const stackNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
 async function openReadingTab() {
   const rendered = await renderPage('/');
@@ -23,11 +28,18 @@ describe('the reading tab', () => {
     expect(within(tab).getByRole('button', { name: '设置日程' })).toBeDisabled();
     expect(within(tab).getByRole('button', { name: '开始阅读' })).toBeDisabled();
 
-    // An entry signs in first and opens its page after.
-    await userEvent.setup().click(within(tab).getByRole('button', { name: '家长页面' }));
-    expect(navigator.top?.name).toBe('login');
+    // Each entry opens the sign-in page; signed in, the user is back on the tab and taps again.
+    const entries = ['电子书', '游戏盒子', '家长页面', '阅读报告'];
+    for (const entry of entries.slice(0, -1)) {
+      await userEvent.setup().click(within(tab).getByRole('button', { name: entry }));
+      expect(stackNames(navigator)).toEqual(['opener', '/', 'login']);
+      navigator.pop();
+    }
+    await userEvent.setup().click(within(tab).getByRole('button', { name: '阅读报告' }));
     await signInOnLoginPage();
-    await expect.poll(() => navigator.top?.name).toBe('parentpage');
+    await expect.poll(() => stackNames(navigator)).toEqual(['opener', '/']);
+    await userEvent.setup().click(within(tab).getByRole('button', { name: '阅读报告' }));
+    expect(stackNames(navigator)).toEqual(['opener', '/', 'ydbg']);
   });
 
   it('signed in: the current child, and its plans reload when the same child is picked', async () => {

@@ -8,7 +8,7 @@ import { w1080 } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { logError } from '../../../utils/log';
 import { showElasticDialog } from '../../helper/elastic_dialog';
-import { useSignInFirst } from '../../helper/sign_in_first';
+import { useOpenOrSignIn } from '../../helper/sign_in_first';
 import type { PlainRouteName } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
@@ -57,8 +57,8 @@ export function ReadManagePage() {
   const open = (name: PlainRouteName) => {
     navigator.pushNamed(name).catch(logError);
   };
-  const signInFirst = useSignInFirst();
-  const openSignedIn = (name: PlainRouteName) => void signInFirst(() => open(name));
+  const openOrSignIn = useOpenOrSignIn();
+  const openSignedIn = (name: PlainRouteName) => openOrSignIn(() => open(name));
 
   const pickChild = (picked: Child) => {
     userModel.setCurChild(picked);
@@ -73,16 +73,12 @@ export function ReadManagePage() {
       open('login');
       return;
     }
-    showElasticDialog(
-      () => (
-        <ChildrenDialog
-          children={userModel.children}
-          curChild={userModel.curChild}
-          onPressed={pickChild}
-        />
-      ),
+    showElasticDialog<Child>(
+      () => <ChildrenDialog children={userModel.children} curChild={userModel.curChild} />,
       navigator,
-    ).catch(logError);
+    )
+      .then((picked) => picked && pickChild(picked))
+      .catch(logError);
   };
 
   return (

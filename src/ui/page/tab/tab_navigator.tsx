@@ -9,11 +9,11 @@ import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { ImageHelper } from '../../../utils/image_helper';
 import { afterPaint } from '../../../utils/after_paint';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
+import { LoadAssetImage } from '../../widget/load_image';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
 
 interface TabSlot {
@@ -180,9 +180,8 @@ export function TabNavigator() {
                 color: selected ? Colours.accent : Colours.grey,
               }}
             >
-              <img
-                src={ImageHelper.wrapAssets(`menu/${slot.icon}${selected ? 'a' : ''}.png`)}
-                alt=""
+              <LoadAssetImage
+                name={`menu/${slot.icon}${selected ? 'a' : ''}`}
                 style={{ height: 28 }}
               />
               <span>{texts[slot.label]}</span>

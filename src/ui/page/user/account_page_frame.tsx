@@ -1,6 +1,8 @@
 // The frame of the account pages: an accent app bar that scrolls with the page, and under it
 // the curved band with the logo and the form in front of it.
-import type { PointerEvent, ReactNode } from 'react';
+import { useState, type PointerEvent, type ReactNode } from 'react';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import type { ViewStateModel } from '../../../provider/view_state_model';
 import { Colours } from '../../../res/colours';
 import { AppBar } from '../../widget/app_bar';
 import { closeKeyboard } from './account_form';
@@ -12,16 +14,19 @@ function closeKeyboardOutsideControls(event: PointerEvent<HTMLElement>): void {
   if (!target.closest('input, button, textarea, a')) closeKeyboard();
 }
 
+interface FrameProps {
+  /** 20 of space above and below the logo and form (the sign-in page). */
+  spaced?: boolean;
+  testId?: string;
+}
+
 export function AccountPageFrame({
   children,
   spaced = false,
   testId,
-}: {
+}: FrameProps & {
   /** The form (and what goes with it) under the logo. */
   children: ReactNode;
-  /** 20 of space above and below the logo and form (the sign-in page). */
-  spaced?: boolean;
-  testId?: string;
 }) {
   return (
     <div
@@ -47,5 +52,25 @@ export function AccountPageFrame({
         </div>
       </div>
     </div>
+  );
+}
+
+/** An account page with a model of its own, made once and bound for the page's life. */
+export function AccountModelPage<M extends ViewStateModel>({
+  create,
+  onInit,
+  children,
+  ...frame
+}: FrameProps & {
+  create: () => M;
+  onInit?: (model: M) => void;
+  /** The form of the bound model. */
+  children: (model: M) => ReactNode;
+}) {
+  const [model] = useState(create);
+  return (
+    <AccountPageFrame {...frame}>
+      <ProviderWidget model={model} onInit={onInit} builder={children} />
+    </AccountPageFrame>
   );
 }

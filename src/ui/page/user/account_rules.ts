@@ -7,3 +7,20 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 export const SHORT_PASSWORD = '请输入至少6位密码';
 export const WRONG_CODE = '请输入正确的验证码';
+
+/** The part of the registration and reset checks after their name: code, password, code sent. */
+export function checkCodeAndPassword({
+  code,
+  password,
+  msgId,
+}: {
+  code: string;
+  password: string;
+  /** The id of the last code sent; "" while none was sent. */
+  msgId: string;
+}): string | undefined {
+  if (code.length !== CODE_LENGTH) return WRONG_CODE;
+  if (password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;
+  if (msgId === '') return WRONG_CODE;
+  return undefined;
+}

@@ -1,6 +1,5 @@
 // Password reset with an SMS code (route "forgotpwd"); closes with the user name typed.
-import { useRef, useState } from 'react';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { useRef } from 'react';
 import { showToast } from '../../../provider/toast';
 import { TextStyles } from '../../../res/styles';
 import { RegisterModel } from '../../../view_model/register_model';
@@ -9,9 +8,9 @@ import { useFocusNode, useTextEditingController } from '../../helper/text_editin
 import { useNavigator, useRoutePop } from '../../navigator/route_scope';
 import { MyButton } from '../../widget/my_button';
 import { MyTextField } from '../../widget/my_text_field';
-import { closeKeyboard } from './account_form';
-import { AccountPageFrame } from './account_page_frame';
-import { CODE_LENGTH, MIN_PASSWORD_LENGTH, SHORT_PASSWORD, WRONG_CODE } from './account_rules';
+import { useAccountSubmit } from './account_form';
+import { AccountModelPage } from './account_page_frame';
+import { checkCodeAndPassword, CODE_LENGTH } from './account_rules';
 import { FormErrorLine } from './form_error_line';
 import { LoginFormContainer } from './login_widget';
 
@@ -24,12 +23,9 @@ interface ResetEntries {
 }
 
 /** The first failing check of the reset entries, or undefined when they pass. */
-function checkReset({ username, code, password, msgId }: ResetEntries): string | undefined {
-  if (username === '') return '请输入用户名';
-  if (code.length !== CODE_LENGTH) return WRONG_CODE;
-  if (password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;
-  if (msgId === '') return WRONG_CODE;
-  return undefined;
+function checkReset(entries: ResetEntries): string | undefined {
+  if (entries.username === '') return '请输入用户名';
+  return checkCodeAndPassword(entries);
 }
 
 function ForgotPwdForm({ model }: { model: RegisterModel }) {
@@ -44,7 +40,6 @@ function ForgotPwdForm({ model }: { model: RegisterModel }) {
   const msgId = useRef('');
   // The reset is for the name the code went to, whatever the field holds by then.
   const codeSentFor = useRef('');
-  const [errorText, setErrorText] = useState('');
 
   const getVCode = async () => {
     const username = userController.text;
@@ -62,29 +57,22 @@ function ForgotPwdForm({ model }: { model: RegisterModel }) {
     return true;
   };
 
-  const submit = async () => {
-    closeKeyboard();
-    setErrorText('');
+  const { submit, errorText } = useAccountSubmit(model, {
     // Read from the fields themselves: the clear icon empties a field without a change event.
-    const entries = {
+    read: (): ResetEntries => ({
       username: userController.text,
       code: codeController.text,
       password: passwordController.text,
       msgId: msgId.current,
-    };
-    const problem = checkReset(entries);
-    if (problem !== undefined) {
-      setErrorText(problem);
-      return;
-    }
-    const { username, password, code } = entries;
-    if (await model.forgotPwd(codeSentFor.current, password, code, entries.msgId)) {
+    }),
+    check: checkReset,
+    run: ({ password, code, msgId: sentId }) =>
+      model.forgotPwd(codeSentFor.current, password, code, sentId),
+    done: async ({ username }) => {
       await DialogHelper.showAlertDialog('重置成功!！', navigator);
       popRoute(username);
-    } else {
-      model.showErrorMessage();
-    }
-  };
+    },
+  });
 
   return (
     <LoginFormContainer>
@@ -125,10 +113,9 @@ function ForgotPwdForm({ model }: { model: RegisterModel }) {
 }
 
 export function ForgotPwdPage() {
-  const [model] = useState(() => new RegisterModel());
   return (
-    <AccountPageFrame testId="forgotpwd-page">
-      <ProviderWidget model={model} builder={(bound) => <ForgotPwdForm model={bound} />} />
-    </AccountPageFrame>
+    <AccountModelPage testId="forgotpwd-page" create={() => new RegisterModel()}>
+      {(model) => <ForgotPwdForm model={model} />}
+    </AccountModelPage>
   );
 }

@@ -2,17 +2,15 @@
 import { useRef, useState } from 'react';
 import { useAppModels } from '../../../config/app_models';
 import { useS } from '../../../generated/i18n';
-import { ProviderWidget } from '../../../provider/provider_widget';
 import { Gaps } from '../../../res/gaps';
 import { LoginModel } from '../../../view_model/login_model';
 import { useTextEditingController, type TextEditingController } from '../../helper/text_editing';
-import { useRoutePop, useWillPop } from '../../navigator/route_scope';
-import { MyButton } from '../../widget/my_button';
-import { closeKeyboard, Form, FormKey } from './account_form';
-import { AccountPageFrame } from './account_page_frame';
-import { FormErrorLine } from './form_error_line';
+import { useRoutePop } from '../../navigator/route_scope';
+import { Form, FormKey, useAccountSubmit } from './account_form';
+import { AccountModelPage } from './account_page_frame';
+import { PasswordSubmitRows } from './form_error_line';
 import { LoginTextField } from './login_field_widget';
-import { LockOutlineIcon, PermIdentityIcon } from './login_icons';
+import { PermIdentityIcon } from './login_icons';
 import { LoginFormContainer, SingUpWidget } from './login_widget';
 
 /** The first failing check of the sign-in entries, or undefined when they pass. */
@@ -34,23 +32,15 @@ function LoginForm({
   const passwordController = useTextEditingController();
   const [formKey] = useState(() => new FormKey());
   const saved = useRef({ name: '', password: '' });
-  const [errorText, setErrorText] = useState('');
-
-  useWillPop(() => !model.busy);
-
-  const submit = async () => {
-    closeKeyboard();
-    formKey.save();
-    setErrorText('');
-    const { name, password } = saved.current;
-    const problem = checkLogin(name, password);
-    if (problem !== undefined) {
-      setErrorText(problem);
-      return;
-    }
-    if (await model.login(name, password)) popRoute(true);
-    else model.showErrorMessage();
-  };
+  const { submit, errorText } = useAccountSubmit(model, {
+    read: () => {
+      formKey.save();
+      return saved.current;
+    },
+    check: ({ name, password }) => checkLogin(name, password),
+    run: ({ name, password }) => model.login(name, password),
+    done: () => popRoute(true),
+  });
 
   return (
     <Form formKey={formKey}>
@@ -62,16 +52,14 @@ function LoginForm({
           textInputAction="next"
           onSaved={(text) => (saved.current.name = text)}
         />
-        <LoginTextField
+        <PasswordSubmitRows
           controller={passwordController}
-          icon={LockOutlineIcon}
-          label={texts.password}
-          textInputAction="done"
-          obscureText
           onSaved={(text) => (saved.current.password = text)}
+          errorText={errorText}
+          submitText="登录"
+          model={model}
+          onSubmit={submit}
         />
-        <FormErrorLine text={errorText} />
-        <MyButton text="登录" enabled model={model} onPressed={submit} />
         {Gaps.vGap15}
         <SingUpWidget controller={nameController} />
         {Gaps.vGap15}
@@ -83,17 +71,17 @@ function LoginForm({
 export function LoginPage() {
   const { userModel } = useAppModels();
   const nameController = useTextEditingController();
-  const [model] = useState(() => new LoginModel(userModel));
   return (
-    <AccountPageFrame spaced testId="login-page">
-      <ProviderWidget
-        model={model}
-        onInit={(model) => {
-          const name = model.getLoginName();
-          if (name !== undefined) nameController.text = name;
-        }}
-        builder={(model) => <LoginForm model={model} nameController={nameController} />}
-      />
-    </AccountPageFrame>
+    <AccountModelPage
+      spaced
+      testId="login-page"
+      create={() => new LoginModel(userModel)}
+      onInit={(model) => {
+        const name = model.getLoginName();
+        if (name !== undefined) nameController.text = name;
+      }}
+    >
+      {(model) => <LoginForm model={model} nameController={nameController} />}
+    </AccountModelPage>
   );
 }

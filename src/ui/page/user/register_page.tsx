@@ -1,25 +1,17 @@
 // Registration with an SMS code (route "register"); closes with the registered phone.
 import { useRef, useState } from 'react';
 import { useS } from '../../../generated/i18n';
-import { ProviderWidget } from '../../../provider/provider_widget';
 import { showToast } from '../../../provider/toast';
 import { RegisterModel } from '../../../view_model/register_model';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { useTextEditingController } from '../../helper/text_editing';
-import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_scope';
-import { MyButton } from '../../widget/my_button';
-import { closeKeyboard, Form, FormKey } from './account_form';
-import { AccountPageFrame } from './account_page_frame';
-import {
-  CODE_LENGTH,
-  ELEVEN_DIGITS,
-  MIN_PASSWORD_LENGTH,
-  SHORT_PASSWORD,
-  WRONG_CODE,
-} from './account_rules';
-import { FormErrorLine } from './form_error_line';
+import { useNavigator, useRoutePop } from '../../navigator/route_scope';
+import { Form, FormKey, useAccountSubmit } from './account_form';
+import { AccountModelPage } from './account_page_frame';
+import { checkCodeAndPassword, CODE_LENGTH, ELEVEN_DIGITS } from './account_rules';
+import { PasswordSubmitRows } from './form_error_line';
 import { LoginTextField } from './login_field_widget';
-import { LockOutlineIcon, PersonIcon, PhoneIcon, VerifiedUserIcon } from './login_icons';
+import { PersonIcon, PhoneIcon, VerifiedUserIcon } from './login_icons';
 import { LoginFormContainer } from './login_widget';
 
 interface RegisterEntries {
@@ -32,19 +24,10 @@ interface RegisterEntries {
 }
 
 /** The first failing check of the registration entries, or undefined when they pass. */
-function checkRegister({
-  name,
-  phone,
-  code,
-  password,
-  msgId,
-}: RegisterEntries): string | undefined {
-  if (name === '') return '姓名必须填写';
-  if (!ELEVEN_DIGITS.test(phone)) return '请输入正确的手机号码';
-  if (code.length !== CODE_LENGTH) return WRONG_CODE;
-  if (password.length < MIN_PASSWORD_LENGTH) return SHORT_PASSWORD;
-  if (msgId === '') return WRONG_CODE;
-  return undefined;
+function checkRegister(entries: RegisterEntries): string | undefined {
+  if (entries.name === '') return '姓名必须填写';
+  if (!ELEVEN_DIGITS.test(entries.phone)) return '请输入正确的手机号码';
+  return checkCodeAndPassword(entries);
 }
 
 function RegisterForm({ model }: { model: RegisterModel }) {
@@ -58,9 +41,6 @@ function RegisterForm({ model }: { model: RegisterModel }) {
   const [formKey] = useState(() => new FormKey());
   const msgId = useRef('');
   const saved = useRef({ name: '', phone: '', code: '', password: '' });
-  const [errorText, setErrorText] = useState('');
-
-  useWillPop(() => !model.busy);
 
   const getVCode = async () => {
     const phone = phoneController.text;
@@ -76,24 +56,19 @@ function RegisterForm({ model }: { model: RegisterModel }) {
     return true;
   };
 
-  const submit = async () => {
-    closeKeyboard();
-    formKey.save();
-    setErrorText('');
-    const entries = { ...saved.current, msgId: msgId.current };
-    const problem = checkRegister(entries);
-    if (problem !== undefined) {
-      setErrorText(problem);
-      return;
-    }
-    const { name, phone, password, code } = entries;
-    if (await model.singUp(name, phone, password, code, entries.msgId)) {
+  const { submit, errorText } = useAccountSubmit(model, {
+    read: (): RegisterEntries => {
+      formKey.save();
+      return { ...saved.current, msgId: msgId.current };
+    },
+    check: checkRegister,
+    run: ({ name, phone, password, code, msgId: sentId }) =>
+      model.singUp(name, phone, password, code, sentId),
+    done: async ({ phone }) => {
       await DialogHelper.showAlertDialog('注册成功！', navigator);
       popRoute(phone);
-    } else {
-      model.showErrorMessage();
-    }
-  };
+    },
+  });
 
   return (
     <Form formKey={formKey}>
@@ -125,26 +100,23 @@ function RegisterForm({ model }: { model: RegisterModel }) {
           getVCode={getVCode}
           onSaved={(text) => (saved.current.code = text)}
         />
-        <LoginTextField
+        <PasswordSubmitRows
           controller={passwordController}
-          icon={LockOutlineIcon}
-          label={texts.password}
-          textInputAction="done"
-          obscureText
           onSaved={(text) => (saved.current.password = text)}
+          errorText={errorText}
+          submitText="注册"
+          model={model}
+          onSubmit={submit}
         />
-        <FormErrorLine text={errorText} />
-        <MyButton text="注册" enabled model={model} onPressed={submit} />
       </LoginFormContainer>
     </Form>
   );
 }
 
 export function RegisterPage() {
-  const [model] = useState(() => new RegisterModel());
   return (
-    <AccountPageFrame testId="register-page">
-      <ProviderWidget model={model} builder={(bound) => <RegisterForm model={bound} />} />
-    </AccountPageFrame>
+    <AccountModelPage testId="register-page" create={() => new RegisterModel()}>
+      {(model) => <RegisterForm model={model} />}
+    </AccountModelPage>
   );
 }

@@ -3,14 +3,13 @@
 import { useState } from 'react';
 import { useS } from '../../../generated/i18n';
 import { useChangeNotifier } from '../../../provider/change_notifier';
-import { ProviderWidget } from '../../../provider/provider_widget';
 import { Colours } from '../../../res/colours';
 import { UpdatePwdModel } from '../../../view_model/update_pwd_model';
 import { useTextEditingController, type TextEditingController } from '../../helper/text_editing';
-import { useRoutePop, useWillPop } from '../../navigator/route_scope';
+import { useRoutePop } from '../../navigator/route_scope';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
-import { Form, FormKey } from './account_form';
-import { AccountPageFrame } from './account_page_frame';
+import { Form, FormKey, useAccountSubmit } from './account_form';
+import { AccountModelPage } from './account_page_frame';
 import { MIN_PASSWORD_LENGTH, SHORT_PASSWORD } from './account_rules';
 import { LoginTextField } from './login_field_widget';
 import { LockOutlineIcon } from './login_icons';
@@ -31,12 +30,13 @@ export function RegisterButton({
   const texts = useS();
   const popRoute = useRoutePop();
   useChangeNotifier(model);
-
-  const press = async () => {
-    if (!formKey.validate()) return;
-    if (await model.updatePwd(oldController.text, newController.text)) popRoute();
-    else model.showErrorMessage();
-  };
+  const { submit } = useAccountSubmit(model, {
+    read: () => ({ old: oldController.text, new: newController.text }),
+    // The fields show their own messages.
+    check: () => (formKey.validate() ? undefined : ''),
+    run: (entries) => model.updatePwd(entries.old, entries.new),
+    done: () => popRoute(),
+  });
 
   if (model.busy) {
     return (
@@ -48,7 +48,7 @@ export function RegisterButton({
   }
   return (
     <LoginButtonWidget
-      onPressed={press}
+      onPressed={submit}
       child={
         <span
           style={{
@@ -72,8 +72,6 @@ function UpdatePwdForm({ model }: { model: UpdatePwdModel }) {
   const newController = useTextEditingController();
   const confirmController = useTextEditingController();
   const [formKey] = useState(() => new FormKey());
-
-  useWillPop(() => !model.busy);
 
   return (
     <Form formKey={formKey}>
@@ -113,10 +111,9 @@ function UpdatePwdForm({ model }: { model: UpdatePwdModel }) {
 }
 
 export function UpdatePwdPage() {
-  const [model] = useState(() => new UpdatePwdModel());
   return (
-    <AccountPageFrame testId="updatepwd-page">
-      <ProviderWidget model={model} builder={(bound) => <UpdatePwdForm model={bound} />} />
-    </AccountPageFrame>
+    <AccountModelPage testId="updatepwd-page" create={() => new UpdatePwdModel()}>
+      {(model) => <UpdatePwdForm model={model} />}
+    </AccountModelPage>
   );
 }

@@ -8,7 +8,8 @@ import { useNavigator, useRoutePop, useWillPop } from '../../navigator/route_sco
 import { AppBar } from '../../widget/app_bar';
 import { ContentTextArea } from '../../widget/content_text_area';
 import { SubmitButton } from './submit_button';
-import { pickType, TypePickerRow, type PickedType } from './type_picker_row';
+import type { DictionaryChoice } from '../../widget/send_type_dialog';
+import { pickType, TypePickerRow } from './type_picker_row';
 import './community_forms.css';
 
 export function CommunityFormPage<M extends ViewStateModel>({
@@ -57,7 +58,7 @@ export function CommunityForm({
 }) {
   const navigator = useNavigator();
   const popRoute = useRoutePop();
-  const [type, setType] = useState<PickedType>({ id: 0, label: '' });
+  const [type, setType] = useState<DictionaryChoice>({ id: 0, label: '' });
   const [describe, setDescribe] = useState('');
 
   useWillPop(() => !model.busy);
@@ -74,7 +75,9 @@ export function CommunityForm({
         text={type.label || picker.hint}
         fontSize={picker.fontSize}
         arrowColour={picker.arrowColour}
-        onPressed={() => pickType(navigator, picker.dicTypeId, setType)}
+        onPressed={() =>
+          void pickType(navigator, picker.dicTypeId).then((picked) => picked && setType(picked))
+        }
       />
       <div className="community-form-divider" />
       {beforeText}

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import type { ForumModel, ForumReplay } from '../../../model/forum_model';
 import { LoadedModelView } from '../../../provider/loaded_model_view';
-import { TextStyles } from '../../../res/styles';
 import { ForumViewModel } from '../../../view_model/forum_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { CupertinoPageRoute } from '../../navigator/route';
-import { AppBar } from '../../widget/app_bar';
+import { TitledPage } from '../../widget/app_bar';
+import { ArticleHeader } from '../../widget/article_header';
 import { HtmlWidget } from '../../widget/html_widget';
 import { GalleryPhotoViewWrapper } from '../../widget/galleryphotoview';
 import { LoadImage } from '../../widget/load_image';
@@ -52,12 +52,8 @@ function ForumPost({ post }: { post: ForumModel }) {
   const images = post.images ?? [];
   return (
     <div className="forum-post">
-      <h2 className="forum-title" style={TextStyles.textBold14}>
-        {post.title ?? ''}
-      </h2>
-      <div className="forum-time" style={TextStyles.textGray12}>
-        <span>发布时间:</span>
-        <span>{post.createdOn ?? ''}</span>
+      <div className="forum-header">
+        <ArticleHeader title={post.title} createdOn={post.createdOn} />
       </div>
       <div className="forum-rule" />
       <div className="forum-describe">
@@ -77,17 +73,19 @@ function ForumPost({ post }: { post: ForumModel }) {
 export function ForumDetailPage({ argument: guid }: { argument: string }) {
   const [model] = useState(() => new ForumViewModel(guid));
   return (
-    <div className="forum-detail-page" data-testid="forum-detail-page">
-      <AppBar title="详情" />
-      <div className="forum-detail-body">
-        <LoadedModelView
-          model={model}
-          load={(m) => m.initData()}
-          list={(m) => (m.post ? [m.post] : undefined)}
-        >
-          {(m) => (m.post ? <ForumPost post={m.post} /> : null)}
-        </LoadedModelView>
-      </div>
-    </div>
+    <TitledPage
+      title="详情"
+      testId="forum-detail-page"
+      className="forum-detail-page"
+      bodyClassName="forum-detail-body"
+    >
+      <LoadedModelView
+        model={model}
+        load={(m) => m.initData()}
+        list={(m) => (m.post ? [m.post] : undefined)}
+      >
+        {(m) => (m.post ? <ForumPost post={m.post} /> : null)}
+      </LoadedModelView>
+    </TitledPage>
   );
 }

@@ -4,24 +4,16 @@ import { du } from '../../../res/dimens';
 import { Colours } from '../../../res/colours';
 import { showElasticDialog } from '../../helper/elastic_dialog';
 import type { Navigator } from '../../navigator/navigator';
-import { SendTypeDialog } from '../../widget/send_type_dialog';
+import { SendTypeDialog, type DictionaryChoice } from '../../widget/send_type_dialog';
 import './community_forms.css';
 
-export interface PickedType {
-  id: number;
-  label: string;
-}
-
-/** Opens the picker for a dictionary; a confirmed choice (0 and "" for none) goes to onPicked. */
+/** Opens the picker for a dictionary; the confirmed choice, or undefined when none was. */
 export function pickType(
   navigator: Navigator,
   dicTypeId: number,
-  onPicked: (picked: PickedType) => void,
-): void {
-  void showElasticDialog(
-    () => (
-      <SendTypeDialog dicTypeId={dicTypeId} onSelect={(id, label) => onPicked({ id, label })} />
-    ),
+): Promise<DictionaryChoice | undefined> {
+  return showElasticDialog<DictionaryChoice>(
+    () => <SendTypeDialog dicTypeId={dicTypeId} />,
     navigator,
   );
 }

@@ -1,15 +1,14 @@
-// The bar at the foot of a trial pack's detail: the user goes on to apply for it, signing in
-// first when signed out.
+// The bar at the foot of a trial pack's detail: a signed-in user goes on to apply for it.
 import type { Product } from '../../../../model/product';
 import { TextStyles } from '../../../../res/styles';
-import { useSignInFirst } from '../../../helper/sign_in_first';
+import { useOpenOrSignIn } from '../../../helper/sign_in_first';
 import { useNavigator } from '../../../navigator/route_scope';
 import './details_bottom.css';
 
 export function DetailsBottom({ product }: { product: Product }) {
   const navigator = useNavigator();
-  const signInFirst = useSignInFirst();
-  const apply = () => void signInFirst(() => navigator.pushNamed('/sqyp1', product));
+  const openOrSignIn = useOpenOrSignIn();
+  const apply = () => openOrSignIn(() => navigator.pushNamed('/sqyp1', product));
   return (
     <div className="pack-details-bottom">
       <button

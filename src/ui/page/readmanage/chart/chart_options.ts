@@ -1,6 +1,6 @@
 // The report's chart data turned into Chart.js settings: one builder per kind of chart.
 import type { Plugin, Scale } from 'chart.js';
-import type { ChartConfig } from '../../../widget/chart_view';
+import { TOUCH_EVENTS, type ChartConfig } from '../../../widget/chart_view';
 import { groupWidth, ROD_SPACE, type BarSpec } from './bar_spec';
 import type { PieData } from './pie_data';
 import { shortNumber } from './report_values';
@@ -29,7 +29,7 @@ export interface PieLook {
 }
 
 /** Each slice's title, white and bold inside it; larger while the slice is touched. */
-const sliceTitles: Plugin<'pie'> = {
+const sliceTitles: Plugin<'touchPie'> = {
   id: 'sliceTitles',
   afterDatasetsDraw(chart) {
     const titles = chart.data.labels ?? [];
@@ -51,21 +51,24 @@ const sliceTitles: Plugin<'pie'> = {
 };
 
 /**
- * The slices from the left (nine o'clock) on, clockwise; a touched slice moves out and its
- * title grows. Without slices: one grey ring, no title, no touch.
+ * The slices from the left (nine o'clock) on, clockwise; a touched slice grows, in its own
+ * colour, and so does its title. Without slices: one grey ring, no title, no touch.
  */
 export function pieOption(slices: PieData, look: PieLook): ChartConfig {
   const empty = slices.length === 0;
+  const colours = empty ? [EMPTY_PIE_GREY] : slices.map((s) => s.colour);
   return {
-    type: 'pie',
+    type: 'touchPie',
     data: {
       labels: empty ? [''] : slices.map((s) => s.title),
       datasets: [
         {
           data: empty ? [1] : slices.map((s) => s.value),
-          backgroundColor: empty ? [EMPTY_PIE_GREY] : slices.map((s) => s.colour),
+          backgroundColor: colours,
+          hoverBackgroundColor: colours,
           borderWidth: 0,
-          hoverOffset: look.touchedRadius - look.radius,
+          hoverBorderWidth: 0,
+          touchedRadius: look.touchedRadius,
         },
       ],
     },
@@ -75,7 +78,7 @@ export function pieOption(slices: PieData, look: PieLook): ChartConfig {
       radius: look.radius,
       cutout: empty ? look.radius * 0.8 : 0,
       rotation: -90,
-      events: empty ? [] : ['touchstart', 'touchmove', 'mousemove', 'mouseout'],
+      events: empty ? [] : [...TOUCH_EVENTS],
       plugins: { tooltip: { enabled: false } },
     },
     plugins: [sliceTitles],
@@ -123,7 +126,7 @@ export function weekLineOption(line: WeekLine, look: LineLook): ChartConfig {
       ...common(250),
       layout: { padding: { top: 12, right: 16 } },
       interaction: { mode: 'nearest', intersect: true },
-      events: ['touchstart', 'touchmove', 'mousemove', 'mouseout'],
+      events: [...TOUCH_EVENTS],
       plugins: {
         tooltip: {
           backgroundColor: 'rgba(96, 125, 139, 0.8)',
@@ -175,6 +178,11 @@ export function weekLineOption(line: WeekLine, look: LineLook): ChartConfig {
 /** The top of a bar chart's value axis: fixed, or the data's top up to the next grid line. */
 export function barAxisTop(spec: BarSpec, dataMax: number): number {
   return spec.yMax ?? Math.max(1, Math.ceil(dataMax / spec.gridStep)) * spec.gridStep;
+}
+
+/** The multiples of `step` from 0 up to `top`. */
+export function gridValues(top: number, step: number): number[] {
+  return Array.from({ length: Math.floor(top / step) + 1 }, (_, i) => i * step);
 }
 
 /** The value-axis label at `value`: on `yInterval`'s multiples only. */
@@ -243,9 +251,16 @@ export function barOption(spec: BarSpec): ChartConfig {
           type: 'linear',
           stacked: true,
           min: 0,
+          // The range is the one set here, not stretched to the library's ticks.
+          bounds: 'data',
           afterDataLimits: (scale: Scale) => {
             scale.min = 0;
             scale.max = barAxisTop(spec, scale.max);
+          },
+          // A tick, and so a grid line, at every step whatever the axis' height and top: the
+          // library would thin them out on a tall range.
+          afterBuildTicks: (scale: Scale) => {
+            scale.ticks = gridValues(scale.max, spec.gridStep).map((value) => ({ value }));
           },
           afterFit: (scale: Scale) => {
             scale.width = VALUE_AXIS_WIDTH;
@@ -255,7 +270,7 @@ export function barOption(spec: BarSpec): ChartConfig {
           ticks: {
             // The axis is as wide as VALUE_AXIS_WIDTH: a few labels tell the height it needs.
             sampleSize: 4,
-            stepSize: spec.gridStep,
+            autoSkip: false,
             padding: 5,
             color: AXIS_GREY,
             font: { size: 10 },

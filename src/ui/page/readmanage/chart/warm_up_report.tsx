@@ -38,11 +38,12 @@ export function warmUpReport(): () => void {
   const root = createRoot(box);
   root.render(<Step111Page report={made} />);
   const { keys, colours } = PIE_TYPES[0];
+  // The line first: its first drawing costs most, and a tap on a section stops the rest.
   const charts = [
+    weekLineOption(weekLine(made.items), { width: 2, curved: true, dots: true }),
     pieOption(pieSlices(made, keys, colours), { radius: 90, touchedRadius: 100 }),
     barOption(scoreBars(made)),
     barOption(seriesTimeBars(made, 0.5)),
-    weekLineOption(weekLine(made.items), { width: 2, curved: true, dots: true }),
   ];
   const timers: ReturnType<typeof setTimeout>[] = [];
   let unmounted = false;

@@ -3,7 +3,7 @@ import type { Product } from '../../../../model/product';
 import { du } from '../../../../res/dimens';
 import { TextStyles } from '../../../../res/styles';
 import { canBuy } from '../../../../view_model/product_texts';
-import { useSignInFirst } from '../../../helper/sign_in_first';
+import { useOpenOrSignIn } from '../../../helper/sign_in_first';
 import { useNavigator } from '../../../navigator/route_scope';
 import './details_bottom.css';
 
@@ -12,9 +12,8 @@ export const detailsBottomHeight = 80;
 
 export function DetailsBottom({ product }: { product: Product }) {
   const navigator = useNavigator();
-  const signInFirst = useSignInFirst();
-  // Signed out, the user signs in first and goes on to the order.
-  const buy = () => void signInFirst(() => navigator.pushNamed('buy1', product));
+  const openOrSignIn = useOpenOrSignIn();
+  const buy = () => openOrSignIn(() => navigator.pushNamed('buy1', product));
   return (
     <div className="details-bottom" style={{ height: du(detailsBottomHeight) }}>
       <div className="details-bottom-grey" style={{ width: du(230) }} />

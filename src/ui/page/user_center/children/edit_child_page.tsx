@@ -15,7 +15,7 @@ import { useNavigator, useRoutePop, useWillPop } from '../../../navigator/route_
 import { ClickItem } from '../../../widget/click_item';
 import { MyButton } from '../../../widget/my_button';
 import { SelectedImage } from '../../../widget/selected_image';
-import { SendTypeDialog } from '../../../widget/send_type_dialog';
+import { SendTypeDialog, type DictionaryChoice } from '../../../widget/send_type_dialog';
 import { SexRadioRow } from '../../../widget/sex_radio_row';
 import { TextFieldItem } from '../../../widget/text_field_item';
 import { pickAvatarPicture } from './avatar_picture';
@@ -73,18 +73,19 @@ function EditChildForm({ model, child }: { model: ChildViewModel; child: Child |
     if (date) update({ birthday: StringUtils.getTimeText(date) });
   };
 
-  const pickRelation = () =>
-    void showElasticDialog(
+  const pickRelation = async () => {
+    const picked = await showElasticDialog<DictionaryChoice>(
       () => (
         <SendTypeDialog
           dicTypeId={RELATION_DICTIONARY}
           selectedId={working.relationId}
           selectedLabel={working.relationLabel}
-          onSelect={(relationId, relationLabel) => update({ relationId, relationLabel })}
         />
       ),
       navigator,
     );
+    if (picked) update({ relationId: picked.id, relationLabel: picked.label });
+  };
 
   const submit = async () => {
     nameFocus.unfocus();
@@ -123,7 +124,7 @@ function EditChildForm({ model, child }: { model: ChildViewModel; child: Child |
       <SexRadioRow sex={working.sex} onChanged={(sex) => update({ sex })} />
       {Gaps.vGap5}
       <div className="edit-child-divider" />
-      <ClickItem title="关系" content={working.relationLabel} onTap={pickRelation} />
+      <ClickItem title="关系" content={working.relationLabel} onTap={() => void pickRelation()} />
       {Gaps.vGap50}
       <div className="edit-child-submit">
         <MyButton
