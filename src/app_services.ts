@@ -1,6 +1,6 @@
-// The part of start-up the first frame does not wait for, fetched beside it: the platform
-// layers, the pop-ups' render hook, the app-wide models with their services and their
-// linking, and the check of the packed pages.
+// The part of start-up the first frame does not wait for, fetched once that frame is painted:
+// the platform layers, the pop-ups' render hook, the app-wide models with their services and
+// their linking, and the check of the packed pages.
 import { accessToken } from './config/access_token';
 import { installAntdRender } from './config/antd_render';
 import { createAppModels, linkAppModels, type AppModels } from './config/app_model_factories';
@@ -21,7 +21,7 @@ export interface Services {
   installSandboxHooks?: (models: AppModels) => void;
 }
 
-/** Installs the layers; onExit closes the app's view when it is left. */
+/** Installs the layers and starts the token's reading; onExit closes the app's view when it is left. */
 export async function installServices(onExit: () => void): Promise<Services> {
   // The first tab's requests follow: their transport comes now, beside that tab's code.
   warmUpHttp();
