@@ -10,7 +10,12 @@ export default defineConfig({
     // Unit tests may install the sandbox's stand-ins, and run on the sandbox's settings.
     env: { VITE_PLATFORM_LAYERS: 'sandbox', ...sandboxAppSettings(7400) },
     testTimeout: 20000,
-    server: { deps: { inline: [/antd-mobile/] } },
+    // Most tests talk to a sandbox over HTTP and take most of a second: only the ones past two
+    // seconds are named as slow.
+    slowTestThreshold: 2000,
+    // Capacitor is loaded with the app's modules, so a fresh module graph (vi.resetModules, as
+    // at a restart) has a fresh plugin registry too.
+    server: { deps: { inline: [/antd-mobile/, /@capacitor\/core/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     // Components render in jsdom; other files run in node unless their first line asks for
     // jsdom (`// @vitest-environment jsdom`), as those whose stores need a browser's do.

@@ -66,12 +66,15 @@ test.describe('on an English device', () => {
 test('skip shows the tab frame at once, and the 4-second mark changes nothing', async ({
   page,
 }) => {
-  await page.clock.install();
+  const start = Date.now();
+  await page.clock.install({ time: start });
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(1000);
+  // The page's time stands still from the 3-second mark: the frame shows on the tap itself,
+  // with no timer run.
+  await page.clock.pauseAt(start + 3000);
   await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('tab-navigator')).toBeVisible({ timeout: 300 });
+  await expect(page.getByTestId('tab-navigator')).toBeVisible();
   await page.clock.runFor(3500);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Orientation } from '../src/platform/orientation';
 import { signInFromUserTab, signInOnLoginPage } from './support/sign_in';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
 
 const SAVE = 'v1/ebookread/create';
@@ -47,18 +47,16 @@ test('a book is read to its end in landscape; each reading reports its own secon
   await signInFromUserTab(page, (p) => p.getByText('子女管理'));
   // Two spreads that share one audio address: the second must still play for itself.
   const audio = '/media/ebooks/audio/page1.mp3';
-  await request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: {
-      path: 'v1/book/booke/listapp',
-      data: [1, 2].map((n) => ({
-        id: n,
-        bookNum: 3,
-        image1: `/media/ebooks/f1-s${n}-left.svg`,
-        image2: `/media/ebooks/f1-s${n}-right.svg`,
-        audio,
-        sOrder: n,
-      })),
-    },
+  await setFault(request, {
+    path: 'v1/book/booke/listapp',
+    data: [1, 2].map((n) => ({
+      id: n,
+      bookNum: 3,
+      image1: `/media/ebooks/f1-s${n}-left.svg`,
+      image2: `/media/ebooks/f1-s${n}-right.svg`,
+      audio,
+      sOrder: n,
+    })),
   });
   await page.evaluate(() => window.__sandboxRoutes?.openRoute('bookList'));
   await expect(page.getByTestId('book-list-grid-item')).toHaveCount(11);
@@ -152,7 +150,7 @@ test('a load refused as not signed in shows the sign-in view; after sign-in the 
 }) => {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
-  const fault = (data: object) => request.post(`${SANDBOX}/__sandbox/fault`, { data });
+  const fault = (data: object) => setFault(request, data);
   await fault({ path: 'v1/book/booke/listapp', code: 401, message: '未登录', times: 1 });
   await openPlayer(page);
   const signIn = page.getByRole('button', { name: '登录' });

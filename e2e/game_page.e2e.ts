@@ -2,7 +2,7 @@
 // one task, a flood of thousands) and a game played again.
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
-import { resetSandbox, SANDBOX } from './support/sandbox';
+import { resetSandbox, SANDBOX, setFault } from './support/sandbox';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
@@ -92,9 +92,7 @@ test('a flood of results keeps the latest of each game, saves at most twice and 
 }) => {
   const { game } = await openStep1Game(page);
   // Slow saves, so that the whole flood lands while the first one runs.
-  await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: { path: SAVE_GAME, delayMs: 1500, times: 2 },
-  });
+  await setFault(page.request, { path: SAVE_GAME, delayMs: 1500, times: 2 });
   const flood: [number, number][] = [[0, 1]];
   for (let n = 0; n < 3000; n += 1) flood.push([n % 3 === 0 ? 1 : 2, n % 7]);
   // More errors than a game can make: no result.

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/browser_sandbox';
-import { SANDBOX, shot } from './support/sandbox';
+import { SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
 
 test.beforeEach(async ({ page }) => {
@@ -122,12 +122,10 @@ test('a product description cannot draw over the app bar or the buy bar', async 
     '<div data-cover style="position:absolute;top:-2000px;left:0;width:100%;height:9000px;' +
     'z-index:99999;background:blue">大块</div>' +
     '<div data-cover style="position:sticky;top:0;z-index:99999;height:40px;background:green">粘住</div>';
-  await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: {
-      path: 'v1/product/productinfo/appview',
-      data: { ...product, content: `<p>介绍</p>${covers}` },
-      times: 1,
-    },
+  await setFault(page.request, {
+    path: 'v1/product/productinfo/appview',
+    data: { ...product, content: `<p>介绍</p>${covers}` },
+    times: 1,
   });
   await page.evaluate(() => window.__sandboxRoutes?.openRoute('productDetail', 3001));
   const detail = page.getByTestId('product-detail');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
-import { requestBodies, resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { clearFaults, requestBodies, resetSandbox, setFault, shot } from './support/sandbox';
 import { animationsSettled, heldStill } from './support/settled';
 
 const harness = '/e2e/harness/navigator.html';
@@ -330,8 +330,10 @@ test.describe('in the app', () => {
     const form = page.getByTestId('add-faq-page');
     const dialog = page.getByRole('dialog', { name: '咨询类型' });
     for (const leave of ['beside', '取消']) {
-      await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-        data: { path: 'v1/base/sysdicinfo/listsimple', delayMs: 20000, times: 1 },
+      await setFault(page.request, {
+        path: 'v1/base/sysdicinfo/listsimple',
+        delayMs: 20000,
+        times: 1,
       });
       await form.getByText('请选择咨询类型').tap();
       await expect(dialog).toBeVisible();
@@ -344,6 +346,6 @@ test.describe('in the app', () => {
       }
       await expect(dialog).toHaveCount(0);
     }
-    await page.request.post(`${SANDBOX}/__sandbox/clear-faults`, { data: {} });
+    await clearFaults(page.request);
   });
 });

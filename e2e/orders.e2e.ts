@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './support/sign_in';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 
 const PRODUCT_ID = 3001;
 
@@ -85,9 +85,7 @@ test('a cancelled Alipay payment leaves the order unpaid; a failed confirmation 
   await expect(toast(page, '支付失败')).toBeVisible();
 
   // The order service cannot be reached for the confirmation.
-  await page.request.post(`${SANDBOX}/__sandbox/fault`, {
-    data: { path: 'v1/order/pushorder', status: 502, times: 1 },
-  });
+  await setFault(page.request, { path: 'v1/order/pushorder', status: 502, times: 1 });
   await pay.getByRole('button', { name: '去支付' }).click();
   await page.getByTestId('pay-sheet-支付').click();
   await expect(toast(page, '网络连接异常,请检查网络或稍后重试')).toBeVisible();

@@ -17,7 +17,7 @@ test.beforeEach(({ request }) => resetSandbox(request));
 
 /** The order service cannot be reached for the next confirmations. */
 const failConfirmations = (page: Page, times: number) =>
-  page.request.post(`${SANDBOX}/__sandbox/fault`, { data: { path: PUSH, status: 502, times } });
+  setFault(page.request, { path: PUSH, status: 502, times });
 
 async function confirmations(page: Page): Promise<number> {
   const response = await page.request.post(`${SANDBOX}/__sandbox/requests`, { data: {} });

@@ -1,6 +1,6 @@
 // Reply decoding in a real browser: one Web Worker, and the page's own JSON.parse untouched.
 import { expect, test } from '@playwright/test';
-import { startDevModules, type DevModules } from './dev_modules';
+import { startDevModules, type DevModules } from './support/dev_modules';
 
 type ParseModule = { parseJson(text: string): Promise<unknown> };
 

@@ -1,25 +1,12 @@
 // The reading tab and the plan pages as a parent uses them, through the sandbox.
 import { expect, test, type Page } from '@playwright/test';
-import { signInOnLoginPage } from './support/sign_in';
+import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
 
 test.use({ locale: 'zh-CN' });
 
 test.beforeEach(({ request }) => resetSandbox(request));
-
-/** Signs the demo account in from the reading tab's child row. */
-async function signInOnReadingTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('tab-item-1').click();
-  const tab = page.getByTestId('readmanage-page');
-  await expect(tab.getByText('请选择孩子')).toBeVisible();
-  await tab.getByText('请选择孩子').click();
-  await signInOnLoginPage(page);
-  await expect(tab.getByText('小米')).toBeVisible();
-  await expect(tab.getByTestId('readmanage-busy')).toHaveCount(0);
-}
 
 test('the reading tab shows the child, its progress and another child on a pick', async ({
   page,

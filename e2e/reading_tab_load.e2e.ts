@@ -2,7 +2,7 @@
 // of child it shows the failure with a retry, never figures that are not the child's.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { clearFaults, resetSandbox, setFault, shot } from './support/sandbox';
 
 const VIEW = 'v1/study/studyschedule/viewapp';
 
@@ -10,11 +10,7 @@ test.use({ locale: 'zh-CN' });
 
 test.beforeEach(({ request }) => resetSandbox(request));
 
-const fault = (page: Page, data: object) =>
-  page.request.post(`${SANDBOX}/__sandbox/fault`, { data: { path: VIEW, ...data } });
-
-const clearFaults = (page: Page) =>
-  page.request.post(`${SANDBOX}/__sandbox/clear-faults`, { data: {} });
+const fault = (page: Page, data: object) => setFault(page.request, { path: VIEW, ...data });
 
 /** The progress card's three figures as the user reads them. */
 const figures = (tab: Locator) => tab.getByTestId('mystory-widget').locator('.mystory-value');
@@ -46,7 +42,7 @@ test('a failed load at start-up shows the failure, and its retry the true figure
   await tab.getByRole('button', { name: '重试' }).click();
   await expectFailureShown(tab);
 
-  await clearFaults(page);
+  await clearFaults(page.request);
   await tab.getByRole('button', { name: '重试' }).click();
   await expect(figures(tab)).toHaveText(['100%', '54%', '0%']);
 });

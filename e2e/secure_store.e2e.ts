@@ -1,7 +1,7 @@
 // The protected store in a real browser: the login token is sealed with AES-GCM under a
 // key the page cannot export, and survives a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { startDevModules, type DevModules } from './dev_modules';
+import { startDevModules, type DevModules } from './support/dev_modules';
 
 // The shapes of the modules under test (their own types belong to the app's build).
 interface SecureStore {

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
-import { resetSandbox, SANDBOX, shot } from './support/sandbox';
+import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill, windowMessagesHandled } from './support/settled';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
@@ -101,7 +101,7 @@ test('a failed save is shown, and the game page closes with the game not done', 
   page,
 }) => {
   test.setTimeout(90000);
-  await page.request.post(`${SANDBOX}/__sandbox/fault`, { data: { path: SAVE_GAME, status: 500 } });
+  await setFault(page.request, { path: SAVE_GAME, status: 500 });
   const { guide, game, frame } = await openGame(page);
   await playThreeGames(frame, [0, 0, 0]);
   await expect(page.locator('.toast-overlay')).toBeVisible();

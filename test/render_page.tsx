@@ -82,6 +82,11 @@ export async function renderPage<N extends RouteName>(
   return { navigator, models, result };
 }
 
+/** Waits for the page to close, as a person would, and gives what it closed with. */
+export function closedWith(result: Promise<unknown>): Promise<unknown> {
+  return act(() => result);
+}
+
 /** Fills the demo account into the sign-in page that opens and taps its button. */
 export async function signInOnLoginPage(): Promise<void> {
   const login = await screen.findByTestId('login-page');

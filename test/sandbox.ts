@@ -1,6 +1,7 @@
 // Test helpers over the sandbox's control endpoints.
 // Each test file that imports this gets a sandbox of its own (state, tokens, faults), so
 // files can run in parallel without resetting each other's state.
+import { act } from 'react';
 import { afterAll, beforeAll } from 'vitest';
 import type { Server } from 'node:http';
 import type { Fault } from '../sandbox/faults.ts';
@@ -42,8 +43,14 @@ export const setFault = (fault: Fault) => control('fault', fault);
 export const clearFaults = () => control('clear-faults');
 export const sandboxControl = control;
 
+/**
+ * What has reached the sandbox. Where a page is drawn, it goes on drawing meanwhile (a slide
+ * coming to rest, a toast going), inside act as the rest of the test.
+ */
 export async function loggedRequests(): Promise<LoggedRequest[]> {
-  return (await control('requests')) as LoggedRequest[];
+  const read = async () => (await control('requests')) as LoggedRequest[];
+  const drawing = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return drawing ? act(read) : read();
 }
 
 export async function lastRequest(path?: string): Promise<LoggedRequest> {

@@ -1,16 +1,8 @@
-import { beforeEach } from 'vitest';
 import { installPlatformLayers } from '../src/config/platform_layers';
+import { collectDebugLog } from './debug_log';
 import { readSettings } from '../src/config/settings';
-import { setLogSink } from '../src/utils/log';
 
-// The debug log of a test is printed only when it fails, or always with DEBUG_LOG=1.
-if (!process.env.DEBUG_LOG) {
-  beforeEach((context) => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    context.onTestFailed(() => console.debug(lines.join('\n')));
-  });
-}
+collectDebugLog();
 
 // The sandbox's settings (vitest.config.ts), read as start-up reads a build's.
 readSettings();

@@ -1,7 +1,10 @@
 // Waiting for what a page does on its own to end, in place of a fixed pause.
 import type { Page } from '@playwright/test';
 
-/** Waits until every animation and transition of the page (or of `within`) has run out, endless ones aside. */
+/**
+ * Waits until every animation and transition of the page (or of `within`) has run out, endless
+ * ones aside; for the whole page, also until its top route takes taps again.
+ */
 export async function animationsSettled(page: Page, within = 'html'): Promise<void> {
   await page.waitForFunction((scope) => {
     const part = document.querySelector(scope);
@@ -11,6 +14,8 @@ export async function animationsSettled(page: Page, within = 'html'): Promise<vo
       return a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity;
     });
   }, within);
+  if (within === 'html' && (await page.locator('.nav-layer').count()) > 0)
+    await topRouteTakesTaps(page);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../App';
 import { applyLocale, S } from '../generated/i18n';
@@ -13,7 +13,9 @@ beforeAll(async () => {
   appNavigator.setRouteFactory(Router.generateRoute);
 });
 
+// The root goes before the language goes back, so the change redraws nothing.
 afterEach(() => {
+  cleanup();
   Keys.kLocaleIndex.remove();
   applyLocale(undefined, ['en-US']);
 });

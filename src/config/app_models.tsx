@@ -13,11 +13,11 @@ import { ModelsReadyContext } from '../provider/models_ready';
 import type { AppModelName, AppModels } from './app_model_factories';
 import type { StartingModels } from './starting_models';
 
-export type { AppModelName, AppModels } from './app_model_factories';
+export type { AppModels } from './app_model_factories';
 export type { StartingModels } from './starting_models';
 
 /** True once start-up has made every model, not only the starting ones. */
-export function isAppModels(models: AppModels | StartingModels): models is AppModels {
+function isAppModels(models: AppModels | StartingModels): models is AppModels {
   return !('starting' in models);
 }
 

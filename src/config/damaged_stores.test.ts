@@ -2,17 +2,16 @@
 // A start over a damaged value in any local store: the value is dropped and rebuilt with a
 // line in the debug log, the user signs in again, and the sign-in is kept across a restart.
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, DEMO_USER_ID } from '../../test/demo_sign_in';
+import { freshModules } from '../../test/fresh_modules';
 import { resetSandbox, sandboxUrl } from '../../test/sandbox';
 
 let lines: string[] = [];
 
 /** The app's modules loaded anew, the stores opened over what the device holds now. */
 async function start() {
-  vi.resetModules();
-  // A fresh module graph has no facility installed yet, as at start-up.
-  await (await import('./platform_layers')).installPlatformLayers('web', () => {});
+  await freshModules();
   (await import('../utils/log')).setLogSink((line) => lines.push(line));
   const { settings } = await import('./settings');
   settings.webApiHost = sandboxUrl();

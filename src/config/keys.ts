@@ -28,7 +28,7 @@ export interface KeyValueStore {
 }
 
 /** One key of one store: reads and writes its value as its type. */
-export class StoreKey<T> {
+class StoreKey<T> {
   constructor(
     readonly name: string,
     private readonly codec: FieldCodec<T | undefined>,

@@ -28,7 +28,7 @@ import { settings } from './settings';
  * Which layers the platform facilities get: "web" (the browser and the phone shell) or
  * "sandbox" (the stand-ins of the demo and the tests, with the hooks a test drives on window).
  */
-export type PlatformLayers = 'sandbox' | 'web';
+type PlatformLayers = 'sandbox' | 'web';
 
 /** The build's own layers, as start-up read and checked them. */
 export function configuredLayers(): PlatformLayers {

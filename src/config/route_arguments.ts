@@ -1,8 +1,21 @@
 // Route arguments as the route table converts them. The compiler checks pushes by name; a push
 // from outside (a push message, a test hook) is checked here, when the route is created.
+import type { ReactNode } from 'react';
 import type { FieldCodec, RecordWriter } from '../model/codec';
+import type { Orientation } from '../platform/orientation';
+import type { PageRouteKind } from '../ui/navigator/route';
 
 export type Convert<A> = (argument: unknown) => A;
+
+/** One name of the route table: how its page comes in, its argument's check, and its page. */
+export interface RouteEntry<A> {
+  kind: PageRouteKind;
+  /** Pages that turn the screen to landscape while they are on top. */
+  orientation?: Orientation;
+  /** Checks the argument, failing on a wrong type. */
+  convert: Convert<A>;
+  build(name: string, argument: A): ReactNode;
+}
 
 function describe(argument: unknown): string {
   return argument === null ? 'null' : Array.isArray(argument) ? 'a list' : typeof argument;

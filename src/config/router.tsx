@@ -13,7 +13,6 @@ import { NoticeModel } from '../model/notice_model';
 import { OrderModel } from '../model/order_model';
 import { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
-import type { Orientation } from '../platform/orientation';
 import { ReportModel } from '../model/report_model';
 import { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { logError } from '../utils/log';
@@ -38,16 +37,8 @@ import {
   text,
   tuple,
   type Convert,
+  type RouteEntry,
 } from './route_arguments';
-
-interface RouteEntry<A> {
-  kind: PageRouteKind;
-  /** Pages that turn the screen to landscape while they are on top. */
-  orientation?: Orientation;
-  /** Checks the argument, failing on a wrong type. */
-  convert: Convert<A>;
-  build(name: string, argument: A): ReactNode;
-}
 
 function shown<A>(Shown: Page<A>, argument: A): ReactNode {
   return <Shown argument={argument} />;
@@ -387,8 +378,8 @@ const routes = {
 type ArgumentOf<E> = E extends RouteEntry<infer A> ? A : never;
 
 /** Each route name with the type of the argument its page takes. */
-export type AppRouteArguments = { [N in keyof typeof routes]: ArgumentOf<(typeof routes)[N]> };
-export type RouteName = keyof AppRouteArguments;
+type AppRouteArguments = { [N in keyof typeof routes]: ArgumentOf<(typeof routes)[N]> };
+type RouteName = keyof AppRouteArguments;
 
 // Typed pushes: the navigator checks names and arguments against this table.
 declare module '../ui/navigator/navigator' {

@@ -12,7 +12,7 @@ export interface PlanStateSource {
   readonly busy: boolean;
 }
 
-export interface PlanStateSnapshot {
+interface PlanStateSnapshot {
   percents: number[];
   curStep: number;
   noActivePlan: boolean;

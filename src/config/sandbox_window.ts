@@ -1,5 +1,5 @@
 // The sandbox build's navigation hooks on window (installed by sandbox_hooks).
-export interface SandboxRoutes {
+interface SandboxRoutes {
   /** Opens a route by name, as any page would. */
   openRoute(name: string, argument?: unknown): void;
   /** Opens a page that throws while it is drawn. */
@@ -13,3 +13,6 @@ declare global {
     __sandboxRoutes?: SandboxRoutes;
   }
 }
+
+// A module, so that the declaration above adds to the global scope.
+export {};

@@ -50,7 +50,7 @@ const english = {
   textDirection: 'ltr' as const,
 };
 
-export type Texts = typeof english;
+type Texts = typeof english;
 
 /** The English set; also the set of any locale that is not supported. */
 export const $en: Texts = english;
@@ -107,7 +107,7 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   { languageCode: 'en' },
   { languageCode: 'zh', countryCode: 'CN' },
 ];
@@ -140,7 +140,7 @@ export const GeneratedLocalizationsDelegate = {
 };
 
 /** A BCP 47 tag ("zh-Hant-TW", "en_US") as language and region; the script is skipped. */
-export function parseLanguageTag(tag: string): Locale {
+function parseLanguageTag(tag: string): Locale {
   const [language, ...rest] = tag.split(/[-_]/);
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return region
@@ -152,7 +152,7 @@ export function parseLanguageTag(tag: string): Locale {
  * The supported locale for the device's preferred ones, in order: same language and country,
  * else same language; nothing matching gives the first supported locale (English).
  */
-export function resolveLocale(preferred: readonly Locale[]): Locale {
+function resolveLocale(preferred: readonly Locale[]): Locale {
   for (const wanted of preferred) {
     const exact = supportedLocales.find(
       (s) => s.languageCode === wanted.languageCode && sameCountry(s, wanted),

@@ -4,8 +4,8 @@ import { defineWriter, int, text, writtenAs, writtenList, type RecordOf } from '
  * One line of an order being created: the product id and the number of pieces. The line goes
  * out with 1 piece whatever `amount` holds; the server counts the lines it is sent.
  */
-export const CartProduct = defineWriter('CartProduct', { saleId: int, amount: writtenAs(int, 1) });
-export type CartProduct = RecordOf<typeof CartProduct>;
+const CartProduct = defineWriter('CartProduct', { saleId: int, amount: writtenAs(int, 1) });
+type CartProduct = RecordOf<typeof CartProduct>;
 
 /**
  * The body of an order being created, built by the app and never read. `guid` is "" for shop

@@ -17,13 +17,13 @@ export interface FieldCodec<T> {
   write(value: T): Json | typeof OMIT;
 }
 
-export type FieldType<C> = C extends FieldCodec<infer T> ? T : never;
+type FieldType<C> = C extends FieldCodec<infer T> ? T : never;
 type Fields = Record<string, FieldCodec<unknown>>;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type OptionalKeys<F extends Fields> = {
   [K in keyof F]: undefined extends FieldType<F[K]> ? K : never;
 }[keyof F];
-export type Infer<F extends Fields> = Simplify<
+type Infer<F extends Fields> = Simplify<
   { [K in Exclude<keyof F, OptionalKeys<F>>]: FieldType<F[K]> } & {
     [K in OptionalKeys<F>]?: Exclude<FieldType<F[K]>, undefined>;
   }

@@ -9,12 +9,12 @@ import {
 } from './codec';
 
 /** The result of one game; the game page always sets all three numbers. */
-export const StepItem = defineRecord('StepItem', {
+const StepItem = defineRecord('StepItem', {
   gameNum: int,
   errorSteps: int,
   studyScore: int,
 });
-export type StepItem = Required<ReturnType<typeof StepItem.fromJson>>;
+type StepItem = Required<ReturnType<typeof StepItem.fromJson>>;
 
 /**
  * The results of a book's three games, built by the game page and only sent.

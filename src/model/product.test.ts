@@ -36,34 +36,10 @@ describe('Product', () => {
     }
   });
 
-  it('writes all 23 keys in reading order and reads its own output back unchanged', () => {
+  it('writes every value it read, one it lacked as null, and reads its own output back', () => {
     const product = Product.fromJson(reply);
     const json = Product.toJson(product);
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'categoryId',
-      'title',
-      'subContent',
-      'isValidDate',
-      'beginDate',
-      'endDate',
-      'imageUrl',
-      'avUrl',
-      'price',
-      'publisher',
-      'pubdate',
-      'publishNum',
-      'author',
-      'age',
-      'content',
-      'discount',
-      'newPrice',
-      'childs',
-      'images',
-      'tgguid',
-      'count',
-      'isCheck',
-    ]);
+    expect(json).toMatchObject(reply);
     expect(json.subContent).toBeNull();
     expect(Product.fromJson(json)).toEqual(product);
   });

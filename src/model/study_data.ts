@@ -1,7 +1,7 @@
 import { defineRecord, int, recordList, text } from './codec';
 
 /** One material to prepare for a book (`fieldNum` with a capital N here). */
-export const Readydata = defineRecord('Readydata', {
+const Readydata = defineRecord('Readydata', {
   id: int,
   stepNum: int,
   bookNum: int,
@@ -10,7 +10,7 @@ export const Readydata = defineRecord('Readydata', {
   imageUrl: text,
   fieldNum: int,
 });
-export type Readydata = ReturnType<typeof Readydata.fromJson>;
+type Readydata = ReturnType<typeof Readydata.fromJson>;
 
 /** A book of the next reading day with its reading goal and materials. */
 export const Studydata = defineRecord('Studydata', {

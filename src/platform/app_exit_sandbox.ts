@@ -2,7 +2,7 @@ import type { AppExit } from './app_exit';
 
 // The sandbox records the exit on window.__sandboxApp and lets the caller close the view,
 // so a browser test (or a person) sees that the app was left.
-export interface SandboxAppRecord {
+interface SandboxAppRecord {
   exits: number;
 }
 

@@ -33,7 +33,7 @@ export interface AudioLayer {
 
 const slot = layerSlot<AudioLayer>('audio');
 export const setAudioLayer = slot.install;
-export const audioLayer = slot.get;
+const audioLayer = slot.get;
 
 // Audio loaded ahead for the address played next, so it starts without a wait.
 const warmLimit = 2;
@@ -69,7 +69,7 @@ function takeWarm(layer: AudioLayer, url: string): MediaElement | undefined {
   return element;
 }
 
-export class PlayerClosedError extends Error {
+class PlayerClosedError extends Error {
   constructor() {
     super('the audio player is not open');
     this.name = 'PlayerClosedError';

@@ -2,7 +2,7 @@ import type { Dialler } from './dialler';
 
 // The sandbox dials nothing: it records the addresses on window.__sandboxDialler, and a test
 // (or a person) chooses whether the device can dial.
-export interface SandboxDiallerRecord {
+interface SandboxDiallerRecord {
   canDial: boolean;
   dialled: string[];
 }

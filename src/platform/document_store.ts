@@ -19,7 +19,7 @@ const ENTRIES = 'entries';
  * In a browser: one IndexedDB record per key, so the store fits what it holds and a key that
  * cannot be written does not keep the others from being written.
  */
-export function indexedDbBacking(name: string, factory: IDBFactory = indexedDB): DocumentBacking {
+function indexedDbBacking(name: string, factory: IDBFactory = indexedDB): DocumentBacking {
   let database: Promise<IDBDatabase> | undefined;
   const db = () => (database ??= openDatabase(factory, name, [ENTRIES]));
   return {
@@ -48,7 +48,7 @@ export function indexedDbBacking(name: string, factory: IDBFactory = indexedDB):
 }
 
 /** Where no IndexedDB exists: one localStorage entry per key, named after the store. */
-export function webStorageBacking(name: string, storage: Storage = localStorage): DocumentBacking {
+function webStorageBacking(name: string, storage: Storage = localStorage): DocumentBacking {
   const prefix = `${name}.`;
   return {
     async load() {
@@ -72,7 +72,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** On the phone: one JSON object in a file of the app's documents directory, written whole. */
-export function fileBacking(fileName: string): DocumentBacking {
+function fileBacking(fileName: string): DocumentBacking {
   const where = { path: fileName, directory: Directory.Documents };
   let document: JsonObject = {};
   const readText = async (): Promise<string | null> => {
@@ -118,7 +118,7 @@ function parsedDocument(fileName: string, text: string): JsonObject {
   return {};
 }
 
-export function documentBacking(storeName: string): DocumentBacking {
+function documentBacking(storeName: string): DocumentBacking {
   if (Capacitor.isNativePlatform()) return fileBacking(`${storeName}.json`);
   return typeof indexedDB === 'undefined'
     ? webStorageBacking(storeName)

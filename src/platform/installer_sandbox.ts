@@ -3,7 +3,7 @@ import type { DownloadProgress, Installer, PackageIdentity } from './installer';
 // A stand-in Android device: files live in memory and a transfer is played out in steps,
 // so the update flow can be driven without a phone. Tests describe what an address serves.
 
-export interface SandboxPackage extends PackageIdentity {
+interface SandboxPackage extends PackageIdentity {
   /** Bytes of the package. */
   size: number;
   /** false: the server sends no length (progress totals are -1). */

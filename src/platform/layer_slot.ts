@@ -1,6 +1,6 @@
 // A facility's installed layer. Start-up (src/config/platform_layers.ts) chooses and installs
 // every one, so a facility's module never imports a layer of its own.
-export interface LayerSlot<Layer> {
+interface LayerSlot<Layer> {
   install(layer: Layer): void;
   /** The installed layer; throws when start-up has not installed one. */
   get(): Layer;

@@ -27,14 +27,14 @@ export interface AliPayResult {
   memo: string;
 }
 
-export interface WxPayApi {
+interface WxPayApi {
   register(appId: string, universalLink: string): Promise<void>;
   pay(request: WxPayRequest): Promise<void>;
   /** Subscribes to pay responses; returns the unsubscribe. */
   onPayResponse(listener: (response: WxPayResponse) => void): () => void;
 }
 
-export interface AliPayApi {
+interface AliPayApi {
   pay(orderString: string): Promise<AliPayResult>;
 }
 

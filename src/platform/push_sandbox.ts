@@ -2,7 +2,7 @@ import type { PushHandlers, PushMessage, PushService } from './push';
 
 // Stand-in push service for the demo and the browser tests: window.__sandboxPush raises
 // notifications. Only sandbox builds install it.
-export interface SandboxPushControl {
+interface SandboxPushControl {
   /** Opens a notification whose extras are given (as the vendor SDK hands them over). */
   openNotification(extras: unknown): void;
   receiveNotification(extras: unknown): void;

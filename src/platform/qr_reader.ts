@@ -1,9 +1,5 @@
 // Reads a QR code from a picture or a video frame, through a canvas of its own.
-export type QrReader = (
-  source: CanvasImageSource,
-  width: number,
-  height: number,
-) => string | undefined;
+type QrReader = (source: CanvasImageSource, width: number, height: number) => string | undefined;
 
 /** The decoder is large: it loads with the first scan, not with the home tab. */
 export async function loadQrReader(): Promise<QrReader> {

@@ -1,10 +1,10 @@
 // Observable models: listeners run synchronously, in the order they were added.
 import { useCallback, useSyncExternalStore } from 'react';
 
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Anything views can subscribe to. */
-export interface Listenable {
+interface Listenable {
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
 }

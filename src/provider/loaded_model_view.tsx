@@ -10,7 +10,7 @@ import type { ViewStateModel } from './view_state_model';
  * view's content; a frame that shows the ladder more than once (a tab each) may give each its
  * own content.
  */
-export type DrawLadder = (content?: () => ReactNode) => ReactNode;
+type DrawLadder = (content?: () => ReactNode) => ReactNode;
 
 interface LadderOptions<Models extends readonly ViewStateModel[]> extends Pick<
   ViewStateLadderProps,
@@ -51,7 +51,7 @@ function Ladder<Models extends readonly ViewStateModel[]>({
   return frame ? frame(ladder, ...models) : ladder();
 }
 
-export interface LoadedModelViewProps<M extends ViewStateModel> extends LadderOptions<[M]> {
+interface LoadedModelViewProps<M extends ViewStateModel> extends LadderOptions<[M]> {
   model: M;
 }
 
@@ -68,7 +68,7 @@ export function LoadedModelView<M extends ViewStateModel>({
   );
 }
 
-export interface LoadedModelView2Props<
+interface LoadedModelView2Props<
   A extends ViewStateModel,
   B extends ViewStateModel,
 > extends LadderOptions<[A, B]> {

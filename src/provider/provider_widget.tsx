@@ -61,7 +61,7 @@ function useDisposeWithPage(model: ChangeNotifier): void {
   }, [model]);
 }
 
-export interface ProviderWidgetProps<T extends ChangeNotifier> {
+interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
   builder: (model: T) => ReactNode;
   onInit?: (model: T) => void;

@@ -1,7 +1,7 @@
 // The states of a pull-to-refresh list's header and load-more footer.
 import { ChangeNotifier } from './change_notifier';
 
-export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
+type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 /** idle: more may be loaded; noMore: the list has ended. */
 export type LoadFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 

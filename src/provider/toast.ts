@@ -3,7 +3,7 @@ import { ChangeNotifier } from './change_notifier';
 
 export type ToastAlign = 'center' | 'top' | 'bottom';
 
-export interface ToastOptions {
+interface ToastOptions {
   /** Where on the screen; the centre unless given. */
   align?: ToastAlign;
   /** Distance in logical pixels from the top or bottom edge (top and bottom only). */
@@ -23,10 +23,10 @@ export interface Toast {
   readonly visible: boolean;
 }
 
-export const toastDurationMs = 2300;
+const toastDurationMs = 2300;
 export const toastAnimationMs = 250;
 
-export class ToastQueue extends ChangeNotifier {
+class ToastQueue extends ChangeNotifier {
   private items: Toast[] = [];
   private nextId = 1;
 

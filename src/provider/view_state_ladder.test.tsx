@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyLocale } from '../generated/i18n';
@@ -30,7 +30,11 @@ function show(model: ListModel, signIn: SignIn = async () => false) {
 }
 
 beforeEach(() => applyLocale({ languageCode: 'zh', countryCode: 'CN' }));
-afterEach(() => applyLocale());
+// The page goes before the language goes back, so the change redraws nothing.
+afterEach(() => {
+  cleanup();
+  applyLocale();
+});
 
 describe('ViewStateLadder', () => {
   it.each([

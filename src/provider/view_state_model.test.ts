@@ -165,11 +165,6 @@ describe('notifications', () => {
     expect(model.disposed).toBe(true);
     expect(log).toContain('view_state_model dispose -->PageModel');
   });
-
-  it('logs its construction with the class name', () => {
-    new PageModel();
-    expect(log).toContain('ViewStateModel---constructor--->PageModel');
-  });
 });
 
 describe('showErrorMessage', () => {

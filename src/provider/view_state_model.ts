@@ -14,7 +14,7 @@ export function stackOf(error: unknown): string | undefined {
 }
 
 /** Writes a failure, and its trace when given, between the marker lines of the debug log. */
-export function printErrorStack(error: unknown, stackTrace?: string): void {
+function printErrorStack(error: unknown, stackTrace?: string): void {
   debugLog('<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->');
   debugLog(String(error));
   debugLog('<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->');
@@ -26,7 +26,7 @@ export function printErrorStack(error: unknown, stackTrace?: string): void {
 }
 
 /** Tells whether a load is still the latest one started on its model. */
-export type LoadTicket = () => boolean;
+type LoadTicket = () => boolean;
 
 export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;

@@ -37,7 +37,7 @@ export function ViewStateButton({
   );
 }
 
-export interface ViewStateWidgetProps {
+interface ViewStateWidgetProps {
   image?: ReactNode;
   title?: string;
   message?: string;
@@ -135,7 +135,7 @@ function heroTag(): string {
   return tag;
 }
 
-export function ViewStateUnAuthImage() {
+function ViewStateUnAuthImage() {
   return (
     <img
       className="view-state-unauth-image"

@@ -5,12 +5,12 @@
 /** The width of the design screen in units. */
 export const designWidth = 750;
 /** The height of the design screen in units. */
-export const designHeight = 1334;
+const designHeight = 1334;
 
 /** The CSS value of one width unit, as the root sets --u. */
-export const unitValue = `calc(100vw / ${designWidth})`;
+const unitValue = `calc(100vw / ${designWidth})`;
 /** The CSS value of one height unit, as the root sets --uh. */
-export const heightUnitValue = `calc(100vh / ${designHeight})`;
+const heightUnitValue = `calc(100vh / ${designHeight})`;
 
 /** N design width units as a CSS length (also for font sizes given in units). */
 export function du(units: number): string {

@@ -1,7 +1,7 @@
 import type { EventModel } from '../model/event_model';
 import { logError } from './log';
 
-export interface Subscription {
+interface Subscription {
   cancel(): void;
 }
 
@@ -11,7 +11,7 @@ type Listener<E> = (event: E) => void;
  * A broadcast bus: an event reaches the listeners subscribed when it was fired, after the
  * sender's current step, in the order fired. Nobody listening: the event is lost.
  */
-export class EventBus<E> {
+class EventBus<E> {
   private readonly listeners = new Set<{ listener: Listener<E> }>();
 
   fire(event: E): void {

@@ -16,7 +16,7 @@ export interface RegionIndices {
 }
 
 /** The nodes found for a region's codes; the search stops at the first level not found. */
-export interface RegionPath {
+interface RegionPath {
   province?: RegionNode;
   city?: RegionNode;
   district?: RegionNode;

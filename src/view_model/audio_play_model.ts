@@ -19,7 +19,7 @@ export function positionText(milliseconds: number): string {
 const sliderSteps = 200;
 
 /** The value `onFinished` is called with at the end of the audio. */
-export const audioFinishedCode = 2;
+const audioFinishedCode = 2;
 
 export class AudioPlayModel extends ChangeNotifier {
   positionText = '00:00';

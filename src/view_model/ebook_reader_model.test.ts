@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Child } from '../model/child';
 import { toastQueue } from '../provider/toast';
+import { WebApiRepository } from '../service/web_api_repository';
 import { freshDemoSession } from '../../test/demo_sign_in';
 import { installFakeAudio } from '../../test/fake_audio';
 import { clearFaults, loggedRequests, setFault } from '../../test/sandbox';
@@ -20,11 +21,14 @@ const spread = (n: number, audio = `a${n}.mp3`) => ({
   audio,
 });
 
-/** The reports sent, once as many as expected have reached the sandbox (sent, not awaited). */
+/**
+ * The reports sent (sent, not awaited), once as many as expected have reached the sandbox; for
+ * none, once a request the app sends after them has had its answer.
+ */
 async function reports(expected = 0): Promise<unknown[]> {
   const sent = async () =>
     (await loggedRequests()).filter((r) => r.path === SAVE).map((r) => JSON.parse(r.rawBody));
-  if (expected === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (expected === 0) await WebApiRepository.fetchSlides();
   else await vi.waitFor(async () => expect(await sent()).toHaveLength(expected));
   return sent();
 }

@@ -10,7 +10,7 @@ import { debugLog } from '../utils/log';
 import { nextTurn, turnDurationMs, type TurnIndexes } from './page_turn';
 
 /** The book anyone may read on the course-trial pages; its spreads come from their own list. */
-export const trialBookNum = 14;
+const trialBookNum = 14;
 
 /**
  * Reading time in whole seconds since the start or the previous report, so no second is

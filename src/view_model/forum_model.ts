@@ -38,7 +38,7 @@ export class ForumViewModel extends ViewStateModel {
   }
 }
 
-export interface ForumDraft {
+interface ForumDraft {
   typeId: number;
   title: string;
   describe: string;

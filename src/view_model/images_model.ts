@@ -6,7 +6,7 @@ import { ImageUtils } from '../utils/image_utils';
 import { logError } from '../utils/log';
 
 /** A picked picture keeps its file for the upload; the add tile has none. */
-export interface PickedImageItem extends ImageItem {
+interface PickedImageItem extends ImageItem {
   file?: File;
 }
 

@@ -10,7 +10,7 @@ export const lowerInterval = { begin: 0.51, end: 1.0 } as const;
 const quarterTurn = Math.PI / 2;
 
 /** Linear progress through an interval of the turn: 0 before it, 1 after it. */
-export function intervalProgress(t: number, interval: { begin: number; end: number }): number {
+function intervalProgress(t: number, interval: { begin: number; end: number }): number {
   if (t <= interval.begin) return 0;
   if (t >= interval.end) return 1;
   return (t - interval.begin) / (interval.end - interval.begin);
@@ -30,7 +30,7 @@ export interface TurnIndexes {
   nextIndex: number;
 }
 
-export interface TurnStep {
+interface TurnStep {
   indexes: TurnIndexes;
   /** False when there is no spread after: the reader is at the last one. */
   turns: boolean;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The payment of one order against the sandbox's order and payment services: only the order
 // service's confirmation counts as paid, and only a failure to reach it keeps the order.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import type { AliPayResult, PaymentLayer, WxPayResponse } from '../platform/payment';
 import { responseHub } from '../platform/payment';
@@ -9,6 +9,7 @@ import { WebApiRepository } from '../service/web_api_repository';
 import { seedOrderGuids } from '../../sandbox/families/orders.ts';
 import type { Fault } from '../../sandbox/faults.ts';
 import { DEMO, DEMO_USER_ID } from '../../test/demo_sign_in';
+import { freshModules } from '../../test/fresh_modules';
 import { resetApp } from '../../test/render_page';
 import { sandboxControl, sandboxUrl, setFault } from '../../test/sandbox';
 import { PaidOrders } from './paid_orders';
@@ -54,9 +55,7 @@ function provider(answer: { next: ProviderAnswer }): PaymentLayer {
 /** The app started anew over what the stores hold, signed in again: a fresh payment page. */
 async function restarted(layer: PaymentLayer): Promise<PayOrderViewModel> {
   await StorageManager.localStorage.flush();
-  vi.resetModules();
-  // A fresh module graph has no facility installed yet, as at start-up.
-  await (await import('../config/platform_layers')).installPlatformLayers('web', () => {});
+  await freshModules();
   const { settings } = await import('../config/settings');
   settings.webApiHost = sandboxUrl();
   settings.payApiHost = `${sandboxUrl()}/pay`;

@@ -22,7 +22,7 @@ export class PayModel extends ChangeNotifier {
 }
 
 /** Thrown when the payment API answers without the Alipay order string. */
-export class MissingOrderStringError extends Error {
+class MissingOrderStringError extends Error {
   constructor() {
     super('支付参数获取失败');
   }

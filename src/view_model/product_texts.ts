@@ -4,7 +4,7 @@ import type { TuanGouInfo } from '../model/tuangou_info';
 import { realText } from '../utils/real_text';
 import { StringUtils } from '../utils/string_utils';
 
-export interface PriceLine {
+interface PriceLine {
   text: string;
   /** The old price, struck through. */
   struck: boolean;

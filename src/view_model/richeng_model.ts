@@ -32,7 +32,7 @@ export function parseStudyDate(value: string | undefined): Dayjs {
 }
 
 /** 00:00 of the Sunday that begins the week of `now` (today when today is a Sunday). */
-export function weekStart(now: Dayjs): Dayjs {
+function weekStart(now: Dayjs): Dayjs {
   return now.startOf('day').subtract(now.day(), 'day');
 }
 
@@ -79,7 +79,7 @@ export function percentDone(plan: MyRiCheng): number {
 }
 
 /** What the loaded plans say: the active STEP, whether one runs, and each STEP's flag. */
-export interface PlanDecision {
+interface PlanDecision {
   curStep: number;
   noActivePlan: boolean;
   flags: [number, number, number];
@@ -117,7 +117,7 @@ export function decidePlans(plans: readonly [MyRiCheng, MyRiCheng, MyRiCheng]): 
  * Whose plans the held figures are, and how their last load went: busy until the first load
  * for `child` is in, idle once the figures are that child's, or the load's failure.
  */
-export class PlanLoadState extends ViewStateModel {
+class PlanLoadState extends ViewStateModel {
   /** The guid of the child of the latest load; undefined before any and after a sign-out. */
   child: string | undefined;
 
@@ -286,7 +286,7 @@ export class RichengModel extends ChangeNotifier {
 }
 
 /** What the plan state needs of the signed-in state (`UserModel`). */
-export interface SignedInState {
+interface SignedInState {
   readonly hasUser: boolean;
   readonly curChild: Child | undefined;
   attachPlans(plans: Pick<RichengModel, 'getRiCheng' | 'clearRicheng'>): void;

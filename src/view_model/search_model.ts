@@ -8,7 +8,7 @@ import { debugLog } from '../utils/log';
 import { FaqSearchResultModel } from './faq_model';
 
 /** The history with the keyword first and nowhere else; entries compare exactly, as typed. */
-export function withFirst(history: readonly string[], keyword: string): string[] {
+function withFirst(history: readonly string[], keyword: string): string[] {
   return [keyword, ...history.filter((entry) => entry !== keyword)];
 }
 

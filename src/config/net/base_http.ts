@@ -7,7 +7,7 @@ import { RequestError, type ReplySnapshot } from './errors';
 import { HeaderInterceptor } from './header_interceptor';
 import { parseJson, startJsonWorker } from './parse_json';
 
-export type RequestBody = JsonObject | FormData | undefined;
+type RequestBody = JsonObject | FormData | undefined;
 
 export interface HttpRequest {
   baseUrl: string;
@@ -34,7 +34,7 @@ export interface Interceptor {
 }
 
 /** Base address followed by the path, with doubled "/" after the scheme reduced to one. */
-export function joinUrl(baseUrl: string, path: string): string {
+function joinUrl(baseUrl: string, path: string): string {
   const joined = `${baseUrl}/${path}`;
   const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
   return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');

@@ -24,7 +24,7 @@ export class UnAuthorizedException {
  * What kind of failure ended a call. A browser cannot tell a connect time-out from a
  * receive time-out, so both are `timeout`.
  */
-export type RequestErrorKind = 'timeout' | 'badStatus' | 'other';
+type RequestErrorKind = 'timeout' | 'badStatus' | 'other';
 
 export interface ReplySnapshot {
   status: number;

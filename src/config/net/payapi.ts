@@ -4,7 +4,7 @@ import { createApiInterceptor, CookieInterceptor } from './api_interceptor';
 import { paymentReplyMask } from './mask';
 
 /** The payment-API client. */
-export class Http extends BaseHttp {
+class Http extends BaseHttp {
   protected init(): void {
     this.baseUrl = `${settings.payApiHost}/`;
     this.interceptors.push(createApiInterceptor(paymentReplyMask), CookieInterceptor);

@@ -5,7 +5,7 @@ import { NotSuccessException } from './errors';
 import { readEnvelope } from './response_data';
 
 /** The update check's envelope step: only 200 succeeds; 401 and 10003 are refusals here. */
-export const PgyerApiInterceptor: Interceptor = {
+const PgyerApiInterceptor: Interceptor = {
   onRequest(request: HttpRequest): HttpRequest {
     debugLog(
       `---api-request--->url--> ${request.baseUrl}${request.path} queryParameters: ${JSON.stringify(request.queryParameters)}`,
@@ -21,7 +21,7 @@ export const PgyerApiInterceptor: Interceptor = {
 };
 
 /** The update-check client: the web API's base, no cookies. */
-export class Http extends BaseHttp {
+class Http extends BaseHttp {
   protected init(): void {
     this.baseUrl = `${settings.webApiHost}/api/`;
     this.interceptors.push(PgyerApiInterceptor);

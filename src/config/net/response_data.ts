@@ -8,12 +8,12 @@ const anyJson: FieldCodec<unknown> = {
 };
 
 /** The reply envelope {"code", "message", "data"} shared by the three services. */
-export const ResponseData = defineRecord('ResponseData', {
+const ResponseData = defineRecord('ResponseData', {
   code: int,
   message: text,
   data: anyJson,
 });
-export type ResponseData = ReturnType<typeof ResponseData.fromJson>;
+type ResponseData = ReturnType<typeof ResponseData.fromJson>;
 
 /** Reads the envelope from a reply's data; anything but a JSON object is a type error. */
 export function readEnvelope(data: unknown): ResponseData {

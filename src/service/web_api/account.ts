@@ -16,7 +16,7 @@ const UPLOAD_PATH = 'v1/base/sysupload/upload';
 const UPLOAD_TYPE = 'application/octet-stream';
 
 /** A region code as the caller holds it (stored text form or the region table's code). */
-export type RegionCode = string | number | null;
+type RegionCode = string | number | null;
 
 /** The whole profile as the user edits it; `tel` is the contact phone. */
 export interface ProfileUpdate {

@@ -15,7 +15,7 @@ export interface AlertAction<T> {
   style?: CSSProperties;
 }
 
-export interface CupertinoAlertDialogProps<T> {
+interface CupertinoAlertDialogProps<T> {
   title?: ReactNode;
   content?: ReactNode;
   actions: AlertAction<T>[];
@@ -53,7 +53,7 @@ export function CupertinoAlertDialog<T>({ title, content, actions }: CupertinoAl
   );
 }
 
-export interface ShowAlertOptions<T> extends CupertinoAlertDialogProps<T> {
+interface ShowAlertOptions<T> extends CupertinoAlertDialogProps<T> {
   /** A tap outside closes it with no result (off by default). */
   barrierDismissible?: boolean;
   navigator?: Navigator;

@@ -9,7 +9,7 @@ import { useNavigator } from '../navigator/route_scope';
 import { showBottomSheet } from './bottom_sheet';
 import './date_picker_sheet.css';
 
-export interface DatePickerRange {
+interface DatePickerRange {
   /** The sheet's accessible name. */
   label: string;
   min: Date;

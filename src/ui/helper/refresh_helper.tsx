@@ -103,7 +103,7 @@ export function RefresherFooter() {
   );
 }
 
-export interface PullToRefreshListProps {
+interface PullToRefreshListProps {
   controller: RefreshController;
   onRefresh: () => Promise<unknown>;
   onLoading?: () => Promise<unknown>;

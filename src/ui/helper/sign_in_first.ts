@@ -28,7 +28,7 @@ export function useSignInFirst(): <T>(go: () => T | Promise<T>) => Promise<T | u
  * Runs `go` when signed in; signed out it only opens the sign-in page, which brings the user back
  * where they tapped to tap again.
  */
-export function openOrSignIn(navigator: Navigator, userModel: UserModel, go: () => unknown): void {
+function openOrSignIn(navigator: Navigator, userModel: UserModel, go: () => unknown): void {
   if (userModel.hasUser) go();
   else void navigator.pushNamed('login');
 }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ChangeNotifier } from '../../provider/change_notifier';
 
-export interface TextSelection {
+interface TextSelection {
   /** UTF-16 offsets; equal when collapsed (a cursor). */
   start: number;
   end: number;

@@ -70,7 +70,7 @@ const inputTypes: Partial<Record<KeyboardType, string>> = {
   url: 'url',
 };
 
-export interface TextInputProps {
+interface TextInputProps {
   controller: TextEditingController;
   keyboardType?: KeyboardType;
   formatters?: TextInputFormatter[];

@@ -31,7 +31,7 @@ export function attachHistoryBack(navigator: Navigator, target: Window = window)
 }
 
 /** Android's back button; registering a listener turns off the shell's own handling. */
-export function attachHardwareBack(navigator: Navigator): () => void {
+function attachHardwareBack(navigator: Navigator): () => void {
   const handle = App.addListener('backButton', () => backPressed(navigator));
   return () => void handle.then((h) => h.remove());
 }

@@ -12,7 +12,7 @@ import { RouteScopeContext } from './route_scope';
 import { motionsOf, play } from './transitions';
 import './navigator.css';
 
-export interface NavigatorHostProps {
+interface NavigatorHostProps {
   /** Any navigator: the app's, or one over a route table of a test's own. */
   navigator?: Navigator<object>;
   /** Pushed when the navigator is empty at the first render. */

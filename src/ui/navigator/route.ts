@@ -10,7 +10,7 @@ import type { Orientation } from '../../platform/orientation';
 export type PageRouteKind = 'immediate' | 'fullscreenDialog' | 'standard' | 'fade';
 
 /** How a modal route's content comes in over its barrier ('fromRight': a side panel). */
-export type ModalTransition = 'elastic' | 'alert' | 'fade' | 'fromRight';
+type ModalTransition = 'elastic' | 'alert' | 'fade' | 'fromRight';
 
 export interface PageRoute {
   readonly kind: PageRouteKind;
@@ -20,7 +20,7 @@ export interface PageRoute {
   build(): ReactNode;
 }
 
-export interface ModalRoute {
+interface ModalRoute {
   readonly kind: 'modal';
   readonly transitionMs: number;
   readonly transition: ModalTransition;
@@ -38,7 +38,7 @@ export type Route = PageRoute | ModalRoute;
 /** The route table's signature: a name and its argument (or none) to a route. */
 export type RouteFactory = (name: string, argument: unknown) => Route;
 
-export const pageTransitionMs = 400;
+const pageTransitionMs = 400;
 
 /** A page shown at once, with no transition. */
 export class NoAnimRouteBuilder implements PageRoute {
@@ -78,7 +78,7 @@ export class CupertinoPageRoute implements PageRoute {
   }
 }
 
-export interface ModalRouteOptions {
+interface ModalRouteOptions {
   builder: () => ReactNode;
   transition?: ModalTransition;
   transitionMs?: number;

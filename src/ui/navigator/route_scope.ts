@@ -10,7 +10,7 @@ import {
 import { appNavigator } from './app_navigator';
 import type { Navigator, RouteEntry, WillPopCallback } from './navigator';
 
-export interface RouteScope {
+interface RouteScope {
   navigator: Navigator<object>;
   entry?: RouteEntry;
 }

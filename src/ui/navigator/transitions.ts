@@ -1,7 +1,7 @@
 // The entrance of each route kind as Web Animations; leaving plays the entrance backwards.
 import type { Route } from './route';
 
-export const Curves = {
+const Curves = {
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeOutBack: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
@@ -17,7 +17,7 @@ export const Curves = {
   },
 };
 
-export interface Motion {
+interface Motion {
   keyframes: Keyframe[];
   easing: string;
   /** Easing when playing backwards (leaving), when it differs. */

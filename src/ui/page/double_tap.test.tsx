@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '../navigator/navigator';
 import { renderPage, resetApp } from '../../../test/render_page';
+import { testDebugLog } from '../../../test/debug_log';
 import { loggedRequests, sandboxControl, setFault } from '../../../test/sandbox';
 
 const DEMO = { name: '13800138000', password: '123456' };
@@ -13,6 +14,9 @@ const SLOW_MS = 600;
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const secret = (label: string) => screen.getByLabelText(label);
 const type = (element: HTMLElement, text: string) => userEvent.setup().type(element, text);
+/** How many replies the app's clients have read in this test (its debug log says). */
+const repliesRead = () =>
+  testDebugLog().filter((line) => line.startsWith('---api-response')).length;
 const requestsTo = async (path: string) =>
   (await loggedRequests()).filter((request) => request.path === path).length;
 
@@ -33,6 +37,8 @@ interface Submit {
   path: string;
   /** Fills the form, or brings the page to where the button shows. */
   prepare: () => Promise<void>;
+  /** The page shows its spinner in the button's place while the reply is out. */
+  givesWay?: boolean;
 }
 
 const submits: Submit[] = [
@@ -86,32 +92,44 @@ const submits: Submit[] = [
     prepare: async () => {
       await screen.findByRole('button', { name: '重试' });
     },
+    givesWay: true,
   },
 ];
 
-describe.each(submits)('"$button" on $route', ({ button, route, signedIn, path, prepare }) => {
-  beforeEach(() => resetApp({ signedIn }));
+describe.each(submits)(
+  '"$button" on $route',
+  ({ button, route, signedIn, path, prepare, givesWay }) => {
+    beforeEach(() => resetApp({ signedIn }));
 
-  it('sends one request for two clicks in one task and a click during the slow reply', async () => {
-    // The children list fails once, so its page shows the retry.
-    if (route === 'children') await setFault({ path, status: 500, times: 1 });
-    await renderPage(route);
-    await screen.findByTestId(`${route}-page`);
-    await prepare();
-    const before = await requestsTo(path);
-    await setFault({ path, delayMs: SLOW_MS, data: null, times: 1 });
+    it('sends one request for two clicks in one task and a click during the slow reply', async () => {
+      // The children list fails once, so its page shows the retry.
+      if (route === 'children') await setFault({ path, status: 500, times: 1 });
+      await renderPage(route);
+      await screen.findByTestId(`${route}-page`);
+      await prepare();
+      const before = await requestsTo(path);
+      await setFault({ path, delayMs: SLOW_MS, data: null, times: 1 });
 
-    const target = screen.getByRole('button', { name: button });
-    act(() => {
-      target.click();
-      target.click();
+      const target = screen.getByRole('button', { name: button });
+      act(() => {
+        target.click();
+        target.click();
+      });
+      // The request has reached the sandbox, which holds its reply: a third click meanwhile on
+      // the same button, or nothing to click where the page has put its spinner there.
+      await waitFor(async () => expect(await requestsTo(path)).toBe(before + 1));
+      const replies = repliesRead();
+      if (givesWay) {
+        expect(target).not.toBeInTheDocument();
+        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      } else {
+        expect(target).toBeInTheDocument();
+        act(() => target.click());
+      }
+
+      // A request a click let through would go out at once, long before the slow reply is in.
+      await waitFor(() => expect(repliesRead()).toBe(replies + 1));
+      expect(await requestsTo(path)).toBe(before + 1);
     });
-    // The request has reached the sandbox, which holds its reply: a third click meanwhile.
-    await waitFor(async () => expect(await requestsTo(path)).toBe(before + 1));
-    act(() => screen.queryByRole('button', { name: button })?.click());
-
-    // A request a click let through would go out at once; the slow reply is waited out.
-    await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    expect(await requestsTo(path)).toBe(before + 1);
-  });
-});
+  },
+);

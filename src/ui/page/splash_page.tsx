@@ -16,7 +16,7 @@ export function countdownLabel(t: number): number {
 }
 
 /** The skip label: the count, " | ", then the skip text. */
-export function AnimatedCountdown({ progress }: { progress: number }) {
+function AnimatedCountdown({ progress }: { progress: number }) {
   const texts = useS();
   return <span>{`${countdownLabel(progress)} | ${texts.splashSkip}`}</span>;
 }

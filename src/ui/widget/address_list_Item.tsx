@@ -7,7 +7,7 @@ import { useNavigator } from '../navigator/route_scope';
 import './address_list_Item.css';
 
 /** The route argument that opens the list in pick mode. */
-export const PICK_MODE = 'select';
+const PICK_MODE = 'select';
 
 /** Opens the editor for the address; the list reloads on the address event, not on this result. */
 function useOpenEditor(address: Address) {
@@ -18,7 +18,7 @@ function useOpenEditor(address: Address) {
     });
 }
 
-export function IconBtn({ address }: { address: Address }) {
+function IconBtn({ address }: { address: Address }) {
   const openEditor = useOpenEditor(address);
   return (
     <button

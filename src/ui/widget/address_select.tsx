@@ -9,7 +9,7 @@ import { TextStyles } from '../../res/styles';
 import { useNavigator } from '../navigator/route_scope';
 import './address_select.css';
 
-export function AddressInfoWidget({ address }: { address: Address | undefined }) {
+function AddressInfoWidget({ address }: { address: Address | undefined }) {
   if (!address) return <div style={TextStyles.textSize14}>请添加收获地址</div>;
   return (
     <div className="address-info">

@@ -79,7 +79,7 @@ export function AppBar({
   );
 }
 
-export interface TitledPageProps {
+interface TitledPageProps {
   title: ReactNode;
   testId: string;
   /** The page's class, and its body's (the page's own layout). */

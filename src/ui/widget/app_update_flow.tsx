@@ -63,7 +63,7 @@ export function showUpdateAlertDialog(info: AppUpdateInfo): Promise<true | undef
 }
 
 /** The already-downloaded dialog: true download again, false install it, undefined cancel. */
-export function showReDownloadAlertDialog(): Promise<boolean | undefined> {
+function showReDownloadAlertDialog(): Promise<boolean | undefined> {
   const texts = S.of();
   return showDialog<boolean>(
     <CupertinoAlertDialog<boolean | undefined>
@@ -152,7 +152,7 @@ function DownloadDialog({ url, path }: { url: string; path: string }) {
 }
 
 /** The download dialog: true once the package is there; undefined when the user cancelled. */
-export function showDownloadDialog(url: string, path: string): Promise<true | undefined> {
+function showDownloadDialog(url: string, path: string): Promise<true | undefined> {
   return showDialog<true>(<DownloadDialog url={url} path={path} />, false);
 }
 

@@ -25,7 +25,7 @@ function useHeightAboveKeyboard(): number {
   return height;
 }
 
-export interface BaseDialogProps {
+interface BaseDialogProps {
   title: string;
   /** What "确定" does; it decides whether the dialog closes. */
   onPressed: () => void;

@@ -6,7 +6,7 @@ import { du } from '../../res/dimens';
 import { useNavigator } from '../navigator/route_scope';
 import { LoadImage } from './load_image';
 
-export interface BookListGridItemProps {
+interface BookListGridItemProps {
   book: BookCategoryModel;
   mode: number;
   /** The books the player may switch between (mode 0); `book` is one of them. */

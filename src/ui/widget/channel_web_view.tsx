@@ -8,12 +8,12 @@ import { debugLog } from '../../utils/log';
 // start without a tap. The phone shell's web view runs the same frame.
 
 /** One message of a frame's page on a named channel, as the page posts it. */
-export interface ChannelPost {
+interface ChannelPost {
   channel: string;
   message: string;
 }
 
-export interface ChannelWebViewProps {
+interface ChannelWebViewProps {
   /** Address of the page (absolute, or relative to the app). Loaded once, when first drawn. */
   url: string;
   /** The channel the page posts on; a page shown only to look at has none. */
@@ -25,12 +25,12 @@ export interface ChannelWebViewProps {
 }
 
 /** The origin a page's messages must come from: that of its address. */
-export function originOf(url: string): string {
+function originOf(url: string): string {
   return new URL(url, window.location.href).origin;
 }
 
 /** The message text of a post on the channel, or undefined for anything else. */
-export function channelMessage(data: unknown, channel: string): string | undefined {
+function channelMessage(data: unknown, channel: string): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const post = data as Partial<Record<keyof ChannelPost, unknown>>;
   return post.channel === channel && typeof post.message === 'string' ? post.message : undefined;

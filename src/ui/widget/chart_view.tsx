@@ -59,7 +59,7 @@ export type ChartConfig =
  */
 export const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
-export interface ChartViewProps {
+interface ChartViewProps {
   config: ChartConfig;
   /** A CSS height; the width is the box's. */
   height: number | string;

@@ -8,7 +8,7 @@ import { BaseDialog } from './base_dialog';
 import { AVATAR_PLACEHOLDER, LoadAssetImage, LoadImage } from './load_image';
 import './children_dialog.css';
 
-export interface ChildrenDialogProps {
+interface ChildrenDialogProps {
   children: readonly Child[];
   curChild: Child | undefined;
 }

@@ -2,7 +2,7 @@
 import { LoadAssetImage } from './load_image';
 import './click_item.css';
 
-export interface ClickItemProps {
+interface ClickItemProps {
   title: string;
   content: string;
   onTap?: () => void;

@@ -5,12 +5,12 @@ import { Colours } from '../../res/colours';
 import './content_text_area.css';
 
 /** The text cut to at most `max` characters (code points). */
-export function capCharacters(text: string, max: number): string {
+function capCharacters(text: string, max: number): string {
   const characters = [...text];
   return characters.length <= max ? text : characters.slice(0, max).join('');
 }
 
-export interface ContentTextAreaProps {
+interface ContentTextAreaProps {
   value: string;
   onChange: (text: string) => void;
   hintText: string;

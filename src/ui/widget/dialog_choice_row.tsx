@@ -3,7 +3,7 @@ import { Colours } from '../../res/colours';
 import { LoadAssetImage } from './load_image';
 import './dialog_choice_row.css';
 
-export interface DialogChoiceRowProps {
+interface DialogChoiceRowProps {
   label: string | undefined;
   chosen: boolean;
   onTap: () => void;

@@ -4,7 +4,7 @@ import { Gaps } from '../../res/gaps';
 import { useNavigator } from '../navigator/route_scope';
 import './faq_list_item.css';
 
-export function FaqItemWidget({ faq }: { faq: FaqModel }) {
+function FaqItemWidget({ faq }: { faq: FaqModel }) {
   const navigator = useNavigator();
   return (
     <button

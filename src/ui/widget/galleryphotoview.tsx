@@ -116,7 +116,7 @@ const pageStyle: CSSProperties = {
   display: 'flex',
 };
 
-export interface GalleryPhotoViewWrapperProps {
+interface GalleryPhotoViewWrapperProps {
   galleryItems: readonly string[];
   initialIndex: number;
   backgroundDecoration?: CSSProperties;

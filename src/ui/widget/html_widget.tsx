@@ -11,7 +11,7 @@ import { debugLog } from '../../utils/log';
 const initialHeight = 40;
 
 /** The height the view takes for a measured one: very tall content scrolls inside. */
-export function shownHeight(measured: number): number {
+function shownHeight(measured: number): number {
   return measured > 2265 ? 2200 : measured;
 }
 
@@ -115,7 +115,7 @@ function sendLinksOutside(doc: Document): void {
   });
 }
 
-export interface HtmlWidgetProps {
+interface HtmlWidgetProps {
   /** Inner part of a page body, as the server sends it. */
   fragment: string;
   /** Written by a user rather than the editors: cleaned more strictly. */

@@ -7,12 +7,12 @@ export const PICTURE_PLACEHOLDER = ImageHelper.wrapAssets('noproduct.png');
 /** The packed face that stands in for a child's or user's missing picture. */
 export const AVATAR_PLACEHOLDER = ImageHelper.wrapAssets('placeholder_avatar.png');
 
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** What a picture hands on to its element: its name for screen readers, class, style, taps. */
 type PictureAttributes = Omit<ComponentPropsWithRef<'img'>, 'src' | 'onError'>;
 
-export interface LoadAssetImageProps extends PictureAttributes {
+interface LoadAssetImageProps extends PictureAttributes {
   /** The file name without extension, under "assets/images/". */
   name: string;
   width?: number | string;
@@ -60,7 +60,7 @@ export function LoadAssetImage({
   );
 }
 
-export interface LoadImageProps extends PictureAttributes {
+interface LoadImageProps extends PictureAttributes {
   /** The picture's address, used unchanged. */
   url: string | undefined;
   /** Drawn for no address and for one that fails; the packed placeholder by default. */

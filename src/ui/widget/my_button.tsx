@@ -12,7 +12,7 @@ import './my_button.css';
 
 const noModel = new ChangeNotifier();
 
-export interface MyButtonProps {
+interface MyButtonProps {
   text: string;
   /** The submit; while its promise runs, further taps are ignored. */
   onPressed: () => unknown;

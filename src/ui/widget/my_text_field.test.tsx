@@ -131,7 +131,7 @@ describe('MyTextField icons and input', () => {
       <MyTextField controller={controller} maxLength={11} title="手机号" keyboardType="phone" />,
     );
     const input = screen.getByLabelText('手机号');
-    input.focus();
+    act(() => input.focus());
     await userEvent.paste('138-0013-8000');
     expect(controller.text).toBe('13800138000');
     await userEvent.type(input, '99');

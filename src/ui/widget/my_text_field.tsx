@@ -12,7 +12,7 @@ import { LoadAssetImage } from './load_image';
 import { useCodeCountdown } from './use_code_countdown';
 import './my_text_field.css';
 
-export interface MyTextFieldProps {
+interface MyTextFieldProps {
   controller: TextEditingController;
   maxLength: number;
   keyboardType?: KeyboardType;

@@ -11,7 +11,7 @@ import { PlanLoadLadder } from './plan_load_ladder';
 const STEP_LABELS = ['STEP1', 'STEP2', 'STEP3'];
 
 /** A STEP's bar; without a value (figures still loading) the bar is empty and says so. */
-export function percentRow(label: string, value: number | undefined) {
+function percentRow(label: string, value: number | undefined) {
   const shown = value === undefined ? undefined : Math.max(0, value);
   return (
     <div className="mystory-row" key={label}>

@@ -15,7 +15,7 @@ export function useOpenProduct(): (id: number | undefined) => void {
   };
 }
 
-export interface ProductTextsProps {
+interface ProductTextsProps {
   className: string;
   title: string | undefined;
   /** Bold 12 by default. */

@@ -12,7 +12,7 @@ import type { PageRoute } from '../navigator/route';
 import { useNavigator, useRouteEntry } from '../navigator/route_scope';
 import './search.css';
 
-export type SearchBody = 'suggestions' | 'results';
+type SearchBody = 'suggestions' | 'results';
 
 /** How the app bar and the query field are drawn. */
 export interface SearchAppBarTheme {

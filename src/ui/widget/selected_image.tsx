@@ -1,7 +1,7 @@
 import { ImageUtils } from '../../utils/image_utils';
 import { LoadImage } from './load_image';
 
-export interface SelectedImageProps {
+interface SelectedImageProps {
   /** Side of the square tile. */
   size: number;
   onTap: () => void;

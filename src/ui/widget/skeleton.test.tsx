@@ -1,17 +1,33 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { ArticleSkeletonItem, SkeletonDecoration, SkeletonList } from './skeleton';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ArticleSkeletonItem, SkeletonList } from './skeleton';
+
+/** The shapes of an article row as drawn on a light or a dark device. */
+function shapes(dark: boolean): CSSStyleDeclaration[] {
+  const query = (() => ({ matches: dark })) as unknown as typeof window.matchMedia;
+  Object.defineProperty(window, 'matchMedia', { configurable: true, value: query });
+  const { container, unmount } = render(<ArticleSkeletonItem />);
+  const styles = [...container.querySelectorAll<HTMLElement>('.skeleton-shape')].map(
+    (s) => s.style,
+  );
+  unmount();
+  return styles;
+}
+
+const brightness = (colour: string) =>
+  (colour.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0);
+
+// jsdom has no media queries: the theme's is given per row, then taken away.
+afterEach(() => Reflect.deleteProperty(window, 'matchMedia'));
 
 describe('skeletons', () => {
-  it.each([
-    [false, false, '#D6D6D6', 0],
-    [true, false, '#616161', 0],
-    [false, true, '#D6D6D6', '50%'],
-  ])('dark %s, circle %s: %s', (dark, isCircle, colour, radius) => {
-    expect(SkeletonDecoration({ dark, isCircle })).toEqual({
-      backgroundColor: colour,
-      borderRadius: radius,
-    });
+  it('draws its shapes in a darker grey on a dark device, the avatar round', () => {
+    const light = shapes(false);
+    const dark = shapes(true);
+    for (const [i, shape] of dark.entries())
+      expect(brightness(shape.backgroundColor)).toBeLessThan(brightness(light[i].backgroundColor));
+    expect(light[0].borderRadius).toBe('50%');
+    expect(light.slice(1).every((shape) => shape.borderRadius !== '50%')).toBe(true);
   });
 
   it('builds exactly the rows asked for', () => {

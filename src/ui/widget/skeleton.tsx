@@ -10,7 +10,7 @@ const prefersDark = () =>
   typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
 
 /** One grey shape: a circle or a rectangle, in the grey of the current theme. */
-export function SkeletonDecoration({
+function SkeletonDecoration({
   dark = prefersDark(),
   isCircle = false,
 }: {

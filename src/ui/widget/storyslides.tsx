@@ -8,7 +8,7 @@ import { ImageHelper } from '../../utils/image_helper';
 import { LoadImage } from './load_image';
 import './storyslides.css';
 
-export interface StorySlideViewProps {
+interface StorySlideViewProps {
   list: Studydata[] | undefined;
   onPageChanged: (index: number) => void;
 }

@@ -17,7 +17,7 @@ export function getInputFormatters(keyboardType: KeyboardType): TextInputFormatt
   return undefined;
 }
 
-export interface TextFieldItemProps {
+interface TextFieldItemProps {
   controller: TextEditingController;
   title: string;
   hintText?: string;

@@ -1,7 +1,7 @@
 // The SMS-code button's countdown, shared by the form fields that offer a code button.
 import { useEffect, useRef, useState } from 'react';
 
-export const codeCountdownSeconds = 30;
+const codeCountdownSeconds = 30;
 
 /** 30 on start, one less each second, usable again at 0; stops when the field goes. */
 export function useCodeCountdown() {

@@ -8,7 +8,7 @@ import { WebApiRepository } from '../../service/web_api_repository';
 import type { RichengModel } from '../richeng_model';
 
 /** One game's end as the game site reports it: which game (0 to 2) and the errors made. */
-export interface GameResult {
+interface GameResult {
   gameIndex: number;
   errors: number;
 }
@@ -16,7 +16,7 @@ export interface GameResult {
 const GAME_INDEXES = ['0', '1', '2'];
 
 /** The most errors a game can report; a larger count is no game's result. */
-export const MAX_GAME_ERRORS = 9999;
+const MAX_GAME_ERRORS = 9999;
 
 /**
  * Reads a "sendServerData" message ("level,step,gameIndex,seconds,errors"); undefined for a

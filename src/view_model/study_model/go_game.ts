@@ -12,7 +12,7 @@ export interface GoGameState {
   weekDone: number;
 }
 
-export type GoGameOutcome =
+type GoGameOutcome =
   | { kind: 'login' }
   | { kind: 'trial' }
   | { kind: 'noChild' }

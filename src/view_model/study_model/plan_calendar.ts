@@ -6,10 +6,10 @@ import { Colours } from '../../res/colours';
 import { StepFlag } from '../richeng_model';
 
 /** "yyyy-MM-dd", the form plan dates are compared in. */
-export const dayKey = (day: Dayjs): string => day.format('YYYY-MM-DD');
+const dayKey = (day: Dayjs): string => day.format('YYYY-MM-DD');
 
 /** Open only when `isEnd` is 0; a missing value counts as finished. */
-export const isFinished = (book: BookNums): boolean => book.isEnd !== 0;
+const isFinished = (book: BookNums): boolean => book.isEnd !== 0;
 
 /** A planned book belongs to the day its `planDate` starts with; a short date to none. */
 const plannedOn = (book: BookNums, key: string): boolean =>
@@ -21,7 +21,7 @@ export function booksOfDay(plan: MyRiCheng, day: Dayjs): BookNums[] {
   return (plan.bookNums ?? []).filter((book) => plannedOn(book, key));
 }
 
-export interface DayCounts {
+interface DayCounts {
   doneCount: number;
   totalCount: number;
 }
@@ -32,7 +32,7 @@ export function dayCounts(plan: MyRiCheng, day: Dayjs): DayCounts {
 }
 
 /** 0 today, 1 any other day, 2 the selected day (it wins over today). */
-export type DayKind = 0 | 1 | 2;
+type DayKind = 0 | 1 | 2;
 
 export function dayKind(day: Dayjs, selected: Dayjs, today: Dayjs): DayKind {
   if (day.isSame(selected, 'day')) return 2;
@@ -61,7 +61,7 @@ export function currentBookNum(plan: MyRiCheng): number {
   return (plan.bookNums ?? []).find((book) => book.isEnd === 0)?.bookNum ?? 0;
 }
 
-export interface BookTag {
+interface BookTag {
   text: '进行中' | '已完成' | '未开始';
   colour: string;
 }
@@ -73,7 +73,7 @@ export function bookTag(book: BookNums, current: number): BookTag {
 }
 
 /** What a STEP tab shows. */
-export type PlanPanel =
+type PlanPanel =
   | { kind: 'missing' }
   | { kind: 'locked'; text: string }
   | { kind: 'create'; text: string; button: string }

@@ -7,13 +7,13 @@ import { WebApiRepository } from '../../service/web_api_repository';
 import type { RichengModel } from '../richeng_model';
 
 /** What a save needs of the plan state. */
-export type PlanReload = Pick<RichengModel, 'getRiCheng'>;
+type PlanReload = Pick<RichengModel, 'getRiCheng'>;
 
 /** A plan with a missing or 0 id is not stored yet. */
-export const isNewPlan = (plan: MyRiCheng): boolean => !plan.id;
+const isNewPlan = (plan: MyRiCheng): boolean => !plan.id;
 
 /** The fields every create and edit sends besides the STEP's own order. */
-export interface PlanSchedule {
+interface PlanSchedule {
   weeks: string;
   books: number;
   planDate: string;

@@ -4,7 +4,7 @@ import { ViewStateModel } from '../../provider/view_state_model';
 import { WebApiRepository } from '../../service/web_api_repository';
 
 /** The runs of one STEP by `scheduleId`, in the order each id first occurs. */
-export type Runs = Map<number, StudyRecord[]>;
+type Runs = Map<number, StudyRecord[]>;
 
 /** The records of one STEP grouped into runs, each run's records in the server's order. */
 export function groupRuns(records: readonly StudyRecord[], stepNum: number): Runs {

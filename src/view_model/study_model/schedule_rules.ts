@@ -5,9 +5,9 @@ import type { MyRiCheng } from '../../model/my_ri_cheng';
 /** Weekday labels at the indexes the plan stores: 0 Sunday to 6 Saturday. */
 export const weekdayLabels = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
-export const MAX_BOOKS_A_WEEK = 14;
-export const MIN_BOOKS_A_DAY = 1;
-export const MAX_BOOKS_A_DAY = 44;
+const MAX_BOOKS_A_WEEK = 14;
+const MIN_BOOKS_A_DAY = 1;
+const MAX_BOOKS_A_DAY = 44;
 
 /** The chosen weekday indexes, as the plan's `weeks` text holds them. */
 export function chosenDays(plan: MyRiCheng): string[] {
@@ -36,7 +36,7 @@ export function stepBooks(plan: MyRiCheng, delta: 1 | -1): void {
 }
 
 /** Where "下一步" leads, or the text that stops it. */
-export type NextStep =
+type NextStep =
   | { kind: 'refuse'; message: string }
   | { kind: 'order'; route: 'domainorder' | 'bookorder' }
   | { kind: 'notBuilt' };

@@ -13,7 +13,7 @@ const START: RegionIndices = { provinceIndex: 0, cityIndex: 0, districtIndex: 0 
 const wheel = (nodes: RegionTable) =>
   nodes.map((node, index) => ({ label: node.name, value: index }));
 
-export function CityPicker({ table }: { table: RegionTable }) {
+function CityPicker({ table }: { table: RegionTable }) {
   const navigator = useNavigator();
   const [indices, setIndices] = useState(START);
   const cities = table[indices.provinceIndex].children;

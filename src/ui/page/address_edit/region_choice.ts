@@ -1,6 +1,6 @@
 // The region of a form: its codes, the names shown for them, and a pick on the region picker.
 import { useEffect, useState } from 'react';
-import { loadRegionTable } from '../../../config/region_table';
+import { loadRegionTable, regionTableRead } from '../../../config/region_table';
 import type { RegionTable } from '../../../model/region';
 import { showToast } from '../../../provider/toast';
 import { debugLog, logError } from '../../../utils/log';
@@ -8,7 +8,7 @@ import { codesAt, regionText, type PickedRegion } from '../../../utils/region_lo
 import { useNavigator } from '../../navigator/route_scope';
 import { showCityPicker } from './picker_city';
 
-export interface RegionChoice {
+interface RegionChoice {
   /** The record's codes until a pick, then the table's. */
   codes: PickedRegion;
   /** The region's names joined; the stored text while the table is not read or lacks a code. */
@@ -20,7 +20,8 @@ export interface RegionChoice {
 /** `stored`: the region text the record had, kept for codes the table does not know. */
 export function useRegionChoice(initial: PickedRegion, stored: string): RegionChoice {
   const navigator = useNavigator();
-  const [table, setTable] = useState<RegionTable>();
+  // A table read before draws its names at once; reading it again then changes nothing.
+  const [table, setTable] = useState(regionTableRead);
   const [codes, setCodes] = useState<PickedRegion>(() => ({
     provinceId: initial.provinceId,
     cityId: initial.cityId,

@@ -9,7 +9,7 @@ import { useNavigator, useRouteOnTop } from '../../navigator/route_scope';
 import { SmallSpinner } from './small_spinner';
 import './home.css';
 
-export function BannerImage({ url }: { url: string }) {
+function BannerImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="home-banner-image">

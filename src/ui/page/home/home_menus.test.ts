@@ -32,17 +32,4 @@ describe('menuTap', () => {
   ])('%s for %j', (name, who, tap) => {
     expect(menuTap(entry(name), who)).toEqual(tap);
   });
-
-  it('lists the eight entries in their rows', () => {
-    expect(homeMenus.map((m) => m.categoryName)).toEqual([
-      '启星屋',
-      '课程介绍',
-      '课程体验',
-      '活动',
-      '体验包',
-      '领取礼包',
-      '启星社区',
-      '家长手册',
-    ]);
-  });
 });

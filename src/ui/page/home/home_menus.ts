@@ -3,7 +3,7 @@ import { Menu } from '../../../model/menu';
 import type { User } from '../../../model/user';
 
 /** The entries' routes; only "/yjh" takes an argument (0: the activities). */
-export type MenuRoute =
+type MenuRoute =
   '/qxw' | '/kcjs' | '/kcty' | '/yjh' | '/sqyp' | '/dlb' | '/qxsq' | 'manualbookList';
 
 export interface HomeMenu extends Menu {
@@ -33,7 +33,7 @@ export const homeMenus: readonly HomeMenu[] = [
   entry(6, '家长手册', 'icon08', 'manualbookList'),
 ];
 
-export type MenuTap =
+type MenuTap =
   { kind: 'login' } | { kind: 'alert'; message: string } | { kind: 'open'; url: MenuRoute };
 
 const needsSignIn: ReadonlySet<MenuRoute> = new Set(['/dlb', '/kcty', 'manualbookList']);

@@ -2,7 +2,7 @@
 // at its speed, and slows evenly to a stop over its last half second.
 
 /** A keyframe of the Web Animations API, moving the strip left by its offset. */
-export type MarqueeKeyframe = { offset: number; transform: string; easing?: string };
+type MarqueeKeyframe = { offset: number; transform: string; easing?: string };
 
 const ACCELERATION_MS = 1000;
 const DECELERATION_MS = 500;

@@ -27,7 +27,7 @@ type DrawerRoute =
   | 'faqList'
   | 'addFaq';
 
-export interface GroupItem {
+interface GroupItem {
   name: string;
   /** "" for a link that does nothing. */
   route: DrawerRoute | '';
@@ -35,7 +35,7 @@ export interface GroupItem {
   argument: string;
 }
 
-export interface GroupData {
+interface GroupData {
   title: string;
   items: GroupItem[];
 }
@@ -46,7 +46,7 @@ const item = (name: string, route: GroupItem['route'], argument = ''): GroupItem
   argument,
 });
 
-export const drawerGroups: readonly GroupData[] = [
+const drawerGroups: readonly GroupData[] = [
   { title: '品牌故事', items: [item('启星屋', '/qxw'), item('吉祥物介绍', 'jxw')] },
   {
     title: '阅读管理课程',
@@ -65,11 +65,7 @@ export const drawerGroups: readonly GroupData[] = [
 ];
 
 /** Acts on a tapped link; gives whether the drawer closes. */
-export function onSelectedItem(
-  link: GroupItem,
-  navigator: Navigator,
-  userModel: UserModel,
-): boolean {
+function onSelectedItem(link: GroupItem, navigator: Navigator, userModel: UserModel): boolean {
   if (link.route === '') return false;
   if (link.route === '/yjh') {
     void navigator.pushNamed('/yjh', link.argument === '1' ? 1 : 0);
@@ -103,7 +99,7 @@ function runHeight(body: HTMLElement, open: boolean, previous: Animation | undef
   });
 }
 
-export function ConfigurableExpansionTile({
+function ConfigurableExpansionTile({
   header,
   children,
 }: {
@@ -169,7 +165,7 @@ export function ConfigurableExpansionTile({
   );
 }
 
-export function MyDrawer() {
+function MyDrawer() {
   const navigator = useNavigator();
   const onClose = useRoutePop();
   const { userModel } = useAppModels();

@@ -12,7 +12,7 @@ import './home.css';
 
 const LECTURE = 1;
 
-export function HomeSectionView({ title, type }: { title: string; type: number }) {
+function HomeSectionView({ title, type }: { title: string; type: number }) {
   const navigator = useNavigator();
   return (
     <div className="home-section-head">
@@ -33,7 +33,7 @@ export function HomeSectionView({ title, type }: { title: string; type: number }
   );
 }
 
-export function SpeechCoverImage({ url, height }: { url: string; height: number }) {
+function SpeechCoverImage({ url, height }: { url: string; height: number }) {
   return (
     <LoadImage
       className="home-card-cover"
@@ -44,7 +44,7 @@ export function SpeechCoverImage({ url, height }: { url: string; height: number 
   );
 }
 
-export function SpeechView({ speech, type }: { speech: SpeechModel; type: number }) {
+function SpeechView({ speech, type }: { speech: SpeechModel; type: number }) {
   const navigator = useNavigator();
   const open = () =>
     void (type === LECTURE

@@ -7,7 +7,7 @@ import { Gaps } from '../../../res/gaps';
 import { LoadImage } from '../../widget/load_image';
 import './cover_carousel.css';
 
-export interface CoverCarouselProps {
+interface CoverCarouselProps {
   books: BookCategoryModel[];
   /** The carousel's position in `books`. */
   carouselIndex: number;

@@ -10,7 +10,7 @@ import { du } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import './field_book_columns.css';
 
-export interface FieldBookColumnsProps {
+interface FieldBookColumnsProps {
   fields: readonly DomainModel[];
   books: readonly BookCategoryModel[];
   selectedField: number;
@@ -19,7 +19,7 @@ export interface FieldBookColumnsProps {
   tile: (book: BookCategoryModel) => ReactNode;
 }
 
-export function FieldBookColumns({
+function FieldBookColumns({
   fields,
   books,
   selectedField,
@@ -65,14 +65,14 @@ export function FieldBookColumns({
  * Which of the two list models the page's state ladder draws: one still loading first, then
  * one that failed (the fields before the books), then one that found nothing.
  */
-export function ladderModel(fields: ViewStateModel, books: ViewStateModel): ViewStateModel {
+function ladderModel(fields: ViewStateModel, books: ViewStateModel): ViewStateModel {
   const both = [fields, books];
   return (
     both.find((m) => m.busy) ?? both.find((m) => m.error) ?? both.find((m) => m.empty) ?? fields
   );
 }
 
-export interface FieldBooksBodyProps {
+interface FieldBooksBodyProps {
   /** The tile of a book; `books` is the whole book list. */
   tile: (book: BookCategoryModel, books: BookCategoryModel[]) => ReactNode;
 }

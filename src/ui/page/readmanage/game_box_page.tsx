@@ -17,7 +17,7 @@ import './read_page.css';
 import './game_box_page.css';
 
 /** The finished entries of plan k, in plan order, each with the box of its game. */
-export function finishedGames(plans: Plans, stepIndex: number): GameBox[] {
+function finishedGames(plans: Plans, stepIndex: number): GameBox[] {
   const plan = plans[stepIndex];
   return (plan?.bookNums ?? [])
     .filter((entry) => entry.isEnd === 1)

@@ -10,7 +10,7 @@ import { AppBar } from '../../widget/app_bar';
 import './read_page.css';
 import { usePlanDraft, type PlanDraftState } from './use_plan_draft';
 
-export interface OrderPageFrameProps<T> {
+interface OrderPageFrameProps<T> {
   title: string;
   testId: string;
   plan: MyRiCheng;

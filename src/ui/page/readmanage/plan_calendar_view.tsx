@@ -20,7 +20,7 @@ const SWIPE_PX = 40;
 
 type Format = 'month' | 'week';
 
-export interface PlanCalendarViewProps {
+interface PlanCalendarViewProps {
   plan: MyRiCheng;
   selected: Dayjs;
   /** Bumped at each tap, so the selected cell fades in again. */

@@ -26,7 +26,7 @@ export function OrderBadge({ n, left }: { n: number; left: number }) {
   );
 }
 
-export interface PlanOrderBoardProps<T> {
+interface PlanOrderBoardProps<T> {
   plan: MyRiCheng;
   /** The plan's entries in their loaded order. */
   entries: readonly T[];

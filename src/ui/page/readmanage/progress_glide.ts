@@ -8,7 +8,7 @@ const driftLimit = 0.02;
 /** A glide shorter than a few frames is not worth one (nor is one over a duration not known yet). */
 const shortestGlideMs = 100;
 
-export interface ProgressParts {
+interface ProgressParts {
   fill: HTMLElement;
   thumb: HTMLElement;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { renderPage, resetApp } from '../../../../test/render_page';
@@ -13,7 +13,7 @@ beforeEach(() => resetApp({ signedIn: true }));
 it('draws its cards while the study entries load, then the goal of the shown book', async () => {
   await setFault({ path: STUDY_ENTRIES, delayMs: 2500, times: 1 });
   const { models } = await renderPage('startread');
-  await models.richengModel.getRiCheng(models.userModel.curChild);
+  await act(() => models.richengModel.getRiCheng(models.userModel.curChild));
   expect(await screen.findByText(/阅读目录（共\d+本）/)).toBeInTheDocument();
   expect(screen.getByText(/^Step2 已学习 \d+%$/)).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '开始学习' })).toBeInTheDocument();
@@ -24,7 +24,7 @@ it('draws its cards while the study entries load, then the goal of the shown boo
 it('shows a failed plan load with a retry, not as a child without a plan', async () => {
   await setFault({ path: PLANS, status: 500 });
   const { models } = await renderPage('startread');
-  await models.richengModel.getRiCheng(models.userModel.curChild);
+  await act(() => models.richengModel.getRiCheng(models.userModel.curChild));
   const retry = await screen.findByRole('button', { name: '重试' });
   expect(screen.queryByText('未设定学习日程或已经完成学习')).not.toBeInTheDocument();
   await clearFaults();

@@ -6,7 +6,7 @@ import { TabBodies } from '../../widget/tab_bodies';
 import { TBWTabBarWidget, useTabController } from '../../widget/tbw_tabbar';
 import './step_tabs.css';
 
-export const stepTabTitles = ['STEP1', 'STEP2', 'STEP3'];
+const stepTabTitles = ['STEP1', 'STEP2', 'STEP3'];
 
 export function StepTabs({ tab }: { tab: (stepIndex: number) => ReactNode }) {
   const controller = useChangeNotifier(useTabController(stepTabTitles.length));

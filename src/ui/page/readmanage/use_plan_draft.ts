@@ -5,7 +5,7 @@ import type { MyRiCheng } from '../../../model/my_ri_cheng';
 import { PlanDraft } from '../../../view_model/study_model/plan_draft';
 
 /** What became of the plan on this page: still open, handed to the next page, or a save. */
-export type PlanFate = 'open' | 'handedOver' | Promise<boolean>;
+type PlanFate = 'open' | 'handedOver' | Promise<boolean>;
 
 /** The page's record of what became of its plan. */
 export interface PlanDraftState {

@@ -7,7 +7,7 @@ import { ReportPager } from './report_pager';
 import './ydbg_page.css';
 
 /** The report, the section (0 completion, 1 ability, 2 attitude) and the STEP (0 or 1). */
-export type YDBGDetailArguments = [ReportModel, number, number];
+type YDBGDetailArguments = [ReportModel, number, number];
 
 export function YDBGDetailPage({ argument }: { argument: YDBGDetailArguments }) {
   const [report, sectionIndex, stepIndex] = argument;

@@ -1,6 +1,6 @@
 // The texts of the report page, by STEP tab: the introduction, then one per section card.
 
-export interface StepTexts {
+interface StepTexts {
   introduction: string;
   /** Reading completion, reading ability, reading attitude. */
   cards: readonly [string, string, string];

@@ -26,7 +26,7 @@ export function SearchSuggestions({ delegate, model }: HistoryProps) {
   );
 }
 
-export function SearchHistoriesWidget({ delegate, model }: HistoryProps) {
+function SearchHistoriesWidget({ delegate, model }: HistoryProps) {
   const s = useS();
   useChangeNotifier(model);
   const clear = useSingleFlight(() => model.clearHistory());
@@ -79,7 +79,7 @@ export function SearchHistoriesWidget({ delegate, model }: HistoryProps) {
 }
 
 /** A list model drawn by its state: its content when idle, else a small placeholder. */
-export function SearchSuggestionStateWidget({
+function SearchSuggestionStateWidget({
   model,
   children,
 }: {

@@ -1,6 +1,6 @@
 // The several-products order confirmation and the product agreement, and the product pictures
 // of both order confirmations, rendered for real against the sandbox.
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Keys } from '../../../config/keys';
@@ -89,7 +89,9 @@ describe('BuyStepSecondPage', () => {
     expect(box).not.toBeChecked();
     await user().click(order);
     await waitFor(() => expect(toasts()).toContain(CONSENT_TOAST));
-    for (const toast of toastQueue.toasts) toastQueue.hide(toast.id);
+    act(() => {
+      for (const toast of toastQueue.toasts) toastQueue.hide(toast.id);
+    });
     await user().click(box);
     expect(box).toBeChecked();
     await user().click(order);
@@ -105,7 +107,7 @@ describe('BuyStepSecondPage', () => {
     await user().click(await screen.findByText('购买前请阅读'));
     await screen.findByTestId('cpxys-page');
     expect(stackNames(page)).toEqual(['opener', 'buy2', 'cpxys']);
-    page.navigator.pop();
+    act(() => page.navigator.pop());
     await user().click(await screen.findByRole('button', { name: '"产品购买协议"' }));
     await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'buy2', 'cpxys']));
     expect(screen.getByRole('checkbox', { name: '同意产品购买协议', hidden: true })).toBeChecked();

@@ -20,7 +20,7 @@ const payTypes = [
 ];
 
 /** The method rows; the choice lives in the app-wide `PayModel`. */
-export function PayType() {
+function PayType() {
   const { payModel } = useAppModels();
   useChangeNotifier(payModel);
   const chosen = payModel.mode === 0 ? 0 : 1;
@@ -55,7 +55,7 @@ export function PayType() {
  * The pay button. Only the order service's confirmation counts as paid: a payment the
  * provider reported but the service has not confirmed shows as being confirmed, with a retry.
  */
-export function SubmitButton({ guid }: { guid: string }) {
+function SubmitButton({ guid }: { guid: string }) {
   const { payModel, userModel } = useAppModels();
   const navigator = useNavigator();
   const [model] = useState(() => new PayOrderViewModel(guid, userModel.user?.userId ?? ''));

@@ -1,5 +1,5 @@
 // The shop pages rendered for real against the sandbox, signed in and out.
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../../config/router';
@@ -61,7 +61,7 @@ describe('TuanGouPage', () => {
     const page = await renderPage('tuangou', OPEN_OFFER);
     await user().click(await screen.findByRole('button', { name: '参加团购' }));
     await screen.findByTestId('login-page');
-    page.navigator.pop();
+    act(() => page.navigator.pop());
     await waitFor(() => expect(stackNames(page)).toEqual(['opener', 'tuangou']));
   });
 

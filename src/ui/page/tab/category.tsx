@@ -43,7 +43,7 @@ function CategoryCell({
 }
 
 /** The goods column: a spinner while the chosen category loads. */
-export function ProductList({ provide }: { provide: CateCurrentIndexProvide }) {
+function ProductList({ provide }: { provide: CateCurrentIndexProvide }) {
   if (provide.isLoading)
     return (
       <div className="product-column-loading">

@@ -3,7 +3,7 @@ import type { PushMessageModel } from '../../../model/push_message_model';
 
 type PushTarget = PushMessageModel;
 
-export type PushEffect =
+type PushEffect =
   { kind: 'tab'; index: number } | { kind: 'route'; name: string; argument?: string | number };
 
 /** An event id that is not a decimal integer: the notification is dropped. */

@@ -1,19 +1,19 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installPlatformLayers } from '../../../config/platform_layers';
+import { installSandboxLayers } from '../../../config/sandbox_layers';
 import type { Navigator } from '../../navigator/navigator';
 import { renderPage, resetApp, signInOnLoginPage } from '../../../../test/render_page';
 
 // The tab frame registers with the push service when it starts.
-beforeAll(async () => {
-  await installPlatformLayers('sandbox', () => {});
-});
+beforeAll(() => installSandboxLayers(() => {}));
 
 const stackNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
 async function openReadingTab() {
   const rendered = await renderPage('/');
+  // The frame opens on the home tab; it is drawn before the reading tab is picked.
+  await screen.findByTestId('home-page');
   await userEvent.setup().click(await screen.findByTestId('tab-item-1'));
   return { ...rendered, tab: await screen.findByTestId('readmanage-page') };
 }
@@ -33,13 +33,14 @@ describe('the reading tab', () => {
     for (const entry of entries.slice(0, -1)) {
       await userEvent.setup().click(within(tab).getByRole('button', { name: entry }));
       expect(stackNames(navigator)).toEqual(['opener', '/', 'login']);
-      navigator.pop();
+      act(() => navigator.pop());
     }
     await userEvent.setup().click(within(tab).getByRole('button', { name: '阅读报告' }));
     await signInOnLoginPage();
-    await expect.poll(() => stackNames(navigator)).toEqual(['opener', '/']);
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['opener', '/']));
     await userEvent.setup().click(within(tab).getByRole('button', { name: '阅读报告' }));
     expect(stackNames(navigator)).toEqual(['opener', '/', 'ydbg']);
+    expect(await screen.findByTestId('ydbg-page')).toBeInTheDocument();
   });
 
   it('signed in: the current child, and its plans reload when the same child is picked', async () => {
@@ -52,8 +53,8 @@ describe('the reading tab', () => {
     const loads: boolean[] = [];
     models.richengModel.addListener(() => loads.push(models.richengModel.busy));
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
-    await expect.poll(() => loads.includes(true)).toBe(true);
-    await expect.poll(() => models.richengModel.busy).toBe(false);
+    await waitFor(() => expect(loads).toContain(true));
+    await waitFor(() => expect(models.richengModel.busy).toBe(false));
     expect(models.userModel.curChild?.name).toBe('小米');
   });
 });

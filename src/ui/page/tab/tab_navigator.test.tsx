@@ -29,8 +29,9 @@ it('draws the tab bar before the models are ready; the pages build once they are
   expect(await screen.findByRole('tab', { name: '首页' })).toBeInTheDocument();
   // A page opened now shows its layer empty.
   act(() => void navigator.pushNamedUnchecked('notice'));
-  // The frame has been painted (the tab pages' other condition), and they still wait.
-  await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 50))));
+  // The frame has been painted (the tab pages' other condition: a frame, then the task after
+  // it, queued before this test's), and they still wait.
+  await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
   expect(screen.queryByTestId('home-page')).toBeNull();
   expect(document.querySelector('[data-route="notice"]')?.childElementCount).toBe(0);
 
@@ -40,7 +41,8 @@ it('draws the tab bar before the models are ready; the pages build once they are
     linkAppModels(models, silentSessionChannel),
   );
   rerender(app(models, linked));
-  await act(() => new Promise((later) => setTimeout(later, 50)));
+  // The models are made, not linked: the next task still finds the pages waiting.
+  await act(() => new Promise((later) => setTimeout(later, 0)));
   expect(screen.queryByTestId('home-page')).toBeNull();
 
   await act(async () => {

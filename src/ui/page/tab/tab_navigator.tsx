@@ -84,7 +84,7 @@ function useFramePainted(): boolean {
 const doubleBackMs = 1000;
 
 /** The back guard: accepts a press only within a second of the last refused one. */
-export function createBackGuard(now: () => number = () => performance.now()): () => boolean {
+function createBackGuard(now: () => number = () => performance.now()): () => boolean {
   let lastRefused: number | undefined;
   return () => {
     const at = now();

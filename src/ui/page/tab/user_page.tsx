@@ -50,7 +50,7 @@ const groups: ReadonlyArray<{ title: string; cells: readonly MenuCell[]; fill?: 
 ];
 
 /** Picks one picture from the gallery and makes it the avatar; failures show nothing. */
-export async function selectImages(userModel: UserModel): Promise<void> {
+async function selectImages(userModel: UserModel): Promise<void> {
   const user = userModel.user;
   if (!user) return;
   try {

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import type { ViewStateModel } from '../../../provider/view_state_model';
 import { useWillPop } from '../../navigator/route_scope';
 
-export interface FormFieldHandle {
+interface FormFieldHandle {
   /** Hands the field's current text to its save action. */
   save(): void;
   /** Runs the field's check, shows its message; true when it passed (or has none). */
@@ -59,7 +59,7 @@ export function closeKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export interface AccountSubmit<E> {
+interface AccountSubmit<E> {
   /** The entries as the fields now hold them. */
   read: () => E;
   /**

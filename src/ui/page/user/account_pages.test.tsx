@@ -8,7 +8,7 @@ import { S } from '../../../generated/i18n';
 import { toastQueue } from '../../../provider/toast';
 import { WebApiRepository } from '../../../service/web_api_repository';
 import type { PlainRouteName } from '../../navigator/navigator';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { closedWith, renderPage, resetApp } from '../../../../test/render_page';
 import { loggedRequests, sandboxControl, setFault } from '../../../../test/sandbox';
 
 const DEMO = { name: '13800138000', password: '123456' };
@@ -77,7 +77,7 @@ describe('LoginPage', () => {
     await typeInto(field('用户名'), DEMO.name);
     await typeInto(secret('密码'), DEMO.password);
     await press('登录');
-    await expect(first.result).resolves.toBe(true);
+    expect(await closedWith(first.result)).toBe(true);
     expect(models.userModel.user?.disName).toBe('小米妈妈');
 
     const second = await open('login');
@@ -93,7 +93,7 @@ describe('LoginPage', () => {
     await press('登录');
     await act(() => navigator.maybePop());
     expect(navigator.top?.name).toBe('login');
-    await expect(result).resolves.toBe(true);
+    expect(await closedWith(result)).toBe(true);
   });
 
   it('registration hands its phone to the name field; backing out leaves the field', async () => {
@@ -158,7 +158,7 @@ describe('RegisterPage', () => {
     await press('注册');
     await screen.findByText('注册成功！');
     await press('确认');
-    await expect(result).resolves.toBe(good.phone);
+    expect(await closedWith(result)).toBe(good.phone);
   });
 });
 
@@ -211,7 +211,7 @@ describe('ForgotPwdPage', () => {
     await press('重置密码');
     await screen.findByText('重置成功!！');
     await press('确认');
-    await expect(result).resolves.toBe('1380013800');
+    expect(await closedWith(result)).toBe('1380013800');
     const user = await WebApiRepository.login(DEMO.name, good.password);
     expect(user.userId).toBe('u-0001-demo');
   });

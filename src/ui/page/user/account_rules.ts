@@ -6,7 +6,7 @@ export const CODE_LENGTH = 6;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export const SHORT_PASSWORD = '请输入至少6位密码';
-export const WRONG_CODE = '请输入正确的验证码';
+const WRONG_CODE = '请输入正确的验证码';
 
 /** The part of the registration and reset checks after their name: code, password, code sent. */
 export function checkCodeAndPassword({

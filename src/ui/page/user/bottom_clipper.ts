@@ -1,7 +1,7 @@
 // The clip path of the curved header band of the account pages.
 
 /** A size in logical pixels. */
-export interface ClipSize {
+interface ClipSize {
   width: number;
   height: number;
 }

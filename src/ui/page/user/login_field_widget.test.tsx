@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../helper/text_editing';
@@ -61,7 +61,7 @@ describe('LoginTextField', () => {
     expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
     await userEvent.type(screen.getByLabelText('验证码'), 'a');
     await userEvent.click(screen.getByRole('button', { name: '清空' }));
-    await vi.waitFor(() => expect(controller.text).toBe(''));
+    await waitFor(() => expect(controller.text).toBe(''));
     expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
   });
 

@@ -19,9 +19,9 @@ const HINT_COLOUR = 'rgba(0, 0, 0, 0.6)';
 const ERROR_COLOUR = '#D32F2F';
 const IDLE_UNDERLINE = '#E0E0E0';
 
-export type TextInputAction = 'next' | 'done';
+type TextInputAction = 'next' | 'done';
 
-export interface LoginTextFieldProps {
+interface LoginTextFieldProps {
   controller: TextEditingController;
   icon: ComponentType<IconProps>;
   /** Shown as the hint (and the field's accessible name). */
@@ -138,7 +138,7 @@ export function LoginTextField({
 }
 
 /** The eye (password fields only) and the clear icon, as small as their content. */
-export function LoginTextFieldSuffixIcon({
+function LoginTextFieldSuffixIcon({
   controller,
   obscureText,
   obscured,
@@ -164,7 +164,7 @@ export function LoginTextFieldSuffixIcon({
 }
 
 /** Hidden while the text is empty; a tap empties the field once this frame is drawn. */
-export function LoginTextFieldClearIcon({ controller }: { controller: TextEditingController }) {
+function LoginTextFieldClearIcon({ controller }: { controller: TextEditingController }) {
   useChangeNotifier(controller);
   if (controller.text === '') return null;
   return (

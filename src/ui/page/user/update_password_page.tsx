@@ -16,7 +16,7 @@ import { LockOutlineIcon } from './login_icons';
 import { LoginButtonWidget, LoginFormContainer } from './login_widget';
 
 /** The submit button: a spinner while the change runs, else "修改密码". */
-export function RegisterButton({
+function RegisterButton({
   formKey,
   oldController,
   newController,

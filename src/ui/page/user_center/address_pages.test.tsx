@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadRegionTable } from '../../../config/region_table';
 import { Address } from '../../../model/address';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { closedWith, renderPage, resetApp } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const LIST = 'v1/user/stuseraddress/mylist';
@@ -27,9 +28,15 @@ const office = Address.fromJson({
 });
 
 // The routes load their pages on demand: load them before the first query's clock starts, as a
-// first transform can take longer than a query waits while every worker is busy.
+// first transform can take longer than a query waits while every worker is busy. The region
+// table too, which the editor reads when it opens.
 beforeAll(() =>
-  Promise.all([import('./my_addresses'), import('./address_edit'), import('../user/login_page')]),
+  Promise.all([
+    import('./my_addresses'),
+    import('./address_edit'),
+    import('../user/login_page'),
+    loadRegionTable(),
+  ]),
 );
 
 async function openEditor(address?: Address) {
@@ -48,7 +55,7 @@ describe('MyAddressesPage', () => {
     await userEvent.type(within(login).getByRole('textbox', { name: '用户名' }), '13800138000');
     await userEvent.type(within(login).getByLabelText('密码'), '123456');
     await userEvent.click(within(login).getByRole('button', { name: '登录' }));
-    await expect(result).resolves.toBe(true);
+    expect(await closedWith(result)).toBe(true);
   });
 
   it('with no address shows the empty view, and none is current', async () => {
@@ -68,7 +75,7 @@ describe('MyAddressesPage', () => {
       '王秀兰13905716688浙江省杭州市西湖区文三路90号东部软件园2号楼',
     ]);
     await userEvent.click(within(rows[1]).getByRole('button', { name: /王秀兰/ }));
-    await expect(result).resolves.toMatchObject({ id: 2 });
+    expect(await closedWith(result)).toMatchObject({ id: 2 });
     expect(models.userModel.address?.id).toBe(2);
   });
 });
@@ -114,7 +121,7 @@ describe('AddressEditPage', () => {
     expect(box).toBeChecked();
     await userEvent.click(box);
     await userEvent.click(save);
-    await expect(result).resolves.toBe('myAddress');
+    expect(await closedWith(result)).toBe('myAddress');
     expect(await lastBody(EDIT)).toEqual({
       id: 2,
       name: '王秀兰',

@@ -32,7 +32,7 @@ export function CommunityFormPage<M extends ViewStateModel>({
   );
 }
 
-export interface TypePicker {
+interface TypePicker {
   dicTypeId: number;
   icon: ReactNode;
   /** Shown until a type is picked. */

@@ -10,7 +10,7 @@ import { PagedList } from '../../widget/paged_list';
 import { EditIcon } from '../user/login_icons';
 import './community_forms.css';
 
-export interface CommunityListPageProps<T> {
+interface CommunityListPageProps<T> {
   /** A text, or a view of its own (a search field). */
   title: ReactNode;
   /** The page that writes a new entry; absent: no write button. */

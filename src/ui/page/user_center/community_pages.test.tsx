@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { closedWith, renderPage, resetApp } from '../../../../test/render_page';
 import { loggedRequests, setFault } from '../../../../test/sandbox';
 
 const WEB_LIST = 'v1/forum/forum/weblist';
@@ -98,7 +98,7 @@ describe('AddFaqPage', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await userEvent.type(screen.getByLabelText('请填写内容'), '两岁半能开始吗？');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await expect(result).resolves.toBe('1');
+    expect(await closedWith(result)).toBe('1');
     expect(JSON.parse((await requestsTo(ADD_FAQ))[1]!.rawBody)).toEqual({
       dicInfoId: 100202,
       describe: '两岁半能开始吗？',
@@ -130,7 +130,7 @@ describe('AddForumPage', () => {
     await waitFor(() => expect(toasts()).toContain('请选择分类'));
     expect(await requestsTo(ADD_FORUM)).toHaveLength(1);
     await act(() => navigator.maybePop());
-    await expect(result).resolves.toBeUndefined();
+    expect(await closedWith(result)).toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ import { GalleryPhotoViewWrapper } from '../../widget/galleryphotoview';
 import { LoadImage } from '../../widget/load_image';
 import './forum_detail_page.css';
 
-export function ForumReplayWidget({ reply }: { reply: ForumReplay }) {
+function ForumReplayWidget({ reply }: { reply: ForumReplay }) {
   return (
     <div className="forum-reply">
       <div className="forum-reply-head">

@@ -1,15 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadRegionTable } from '../../../config/region_table';
 import { toastQueue } from '../../../provider/toast';
-import { renderPage, resetApp } from '../../../../test/render_page';
+import { closedWith, renderPage, resetApp } from '../../../../test/render_page';
 import { lastRequest, setFault } from '../../../../test/sandbox';
 
 const APPEDIT = 'v1/member/memberinfo/appedit';
 
 // The routes load their pages on demand: load them before the first query's clock starts, as a
 // first transform can take longer than a query waits while every worker is busy.
-beforeAll(() => Promise.all([import('./update_user_page')]));
+// The page and the region table it reads are loaded before the first query's clock starts.
+beforeAll(() => Promise.all([import('./update_user_page'), loadRegionTable()]));
 
 beforeEach(() => resetApp({ signedIn: true }));
 
@@ -50,7 +52,7 @@ describe('UpdateUserInfoPage', () => {
     await userEvent.clear(field('详细地址'));
     await userEvent.type(field('详细地址'), '酒仙桥路10号');
     await userEvent.click(submit);
-    await expect(result).resolves.toBe('小米妈妈');
+    expect(await closedWith(result)).toBe('小米妈妈');
     expect(JSON.parse((await lastRequest(APPEDIT)).rawBody)).toMatchObject({
       disName: '小米妈妈',
       tel: '13800138000',

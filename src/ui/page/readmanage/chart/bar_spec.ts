@@ -1,7 +1,7 @@
 // What a report bar chart is given, free of the chart library: groups by label, series of
 // rods, and the value axis.
 
-export interface BarSeries {
+interface BarSeries {
   /** Legend and tooltip name. */
   name: string;
   /** One colour, or one per group. */

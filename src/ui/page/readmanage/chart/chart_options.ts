@@ -22,7 +22,7 @@ const common = (ms: number) =>
     transitions: { active: { animation: { duration: ms, easing: 'linear' } } },
   }) as const;
 
-export interface PieLook {
+interface PieLook {
   /** Radius in px, and while touched. */
   radius: number;
   touchedRadius: number;
@@ -181,7 +181,7 @@ export function barAxisTop(spec: BarSpec, dataMax: number): number {
 }
 
 /** The multiples of `step` from 0 up to `top`. */
-export function gridValues(top: number, step: number): number[] {
+function gridValues(top: number, step: number): number[] {
   return Array.from({ length: Math.floor(top / step) + 1 }, (_, i) => i * step);
 }
 

@@ -1,5 +1,5 @@
 // One legend entry of the report charts: a coloured square and its name.
-export interface IndicatorProps {
+interface IndicatorProps {
   color: string;
   text: string;
 }

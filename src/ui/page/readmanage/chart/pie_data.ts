@@ -3,7 +3,7 @@ import type { ReportModel } from '../../../../model/report_model';
 import { realText } from '../../../../utils/real_text';
 import { valueOf, type NumberKey } from './report_values';
 
-export interface PieSlice {
+interface PieSlice {
   value: number;
   colour: string;
   /** "40.0%" */

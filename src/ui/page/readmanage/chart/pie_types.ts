@@ -1,7 +1,7 @@
 // The three STEP1 pies: which shares of the report each draws, in which colours and names.
 import type { NumberKey } from './report_values';
 
-export interface PieType {
+interface PieType {
   keys: readonly NumberKey[];
   colours: readonly string[];
   legendTitles: readonly string[];

@@ -33,7 +33,7 @@ export function completionBars(report: ReportModel): BarSpec {
   };
 }
 
-export const SCORE_COLOURS = ['#F7D368', '#F8B835', '#AB8FB2', '#84CBC5', '#A9C41A'] as const;
+const SCORE_COLOURS = ['#F7D368', '#F8B835', '#AB8FB2', '#84CBC5', '#A9C41A'] as const;
 const SCORE_TOP = 3;
 
 /** Each series' score (0 to 3) in its colour against a grey full-scale rod. */

@@ -75,7 +75,7 @@ export function FactsBox({
   );
 }
 
-export interface TableColumn {
+interface TableColumn {
   title: string;
   lines: readonly string[];
 }

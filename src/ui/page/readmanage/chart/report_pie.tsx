@@ -7,7 +7,7 @@ import { unitPx } from './design_scale';
 import { pieSlices } from './pie_data';
 import type { NumberKey } from './report_values';
 
-export interface ReportPieProps {
+interface ReportPieProps {
   report: ReportModel;
   keys: readonly NumberKey[];
   colours: readonly string[];

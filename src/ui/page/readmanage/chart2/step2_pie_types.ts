@@ -2,7 +2,7 @@
 import type { NumberKey } from '../chart/report_values';
 import { FIRST_COLOUR, SECOND_COLOUR } from './step2_bars';
 
-export interface Step2PieType {
+interface Step2PieType {
   keys: readonly [NumberKey, NumberKey];
   title: string;
   description: string;

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../navigator/route_scope';
 import './details_bottom.css';
 
 /** The bar's height in design units; the page keeps its content clear of it. */
-export const detailsBottomHeight = 80;
+const detailsBottomHeight = 80;
 
 export function DetailsBottom({ product }: { product: Product }) {
   const navigator = useNavigator();

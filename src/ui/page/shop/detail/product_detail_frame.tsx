@@ -26,7 +26,7 @@ const tabBarHeight = 36;
 const fadeDistance = toolbarHeight * 1.5;
 
 /** The detail pictures for the gallery: the first empty entry is left out. */
-export function detailGallery(images: readonly string[], tapped: number) {
+function detailGallery(images: readonly string[], tapped: number) {
   const empty = images.indexOf('');
   if (empty < 0) return { items: [...images], index: tapped };
   return {
@@ -35,7 +35,7 @@ export function detailGallery(images: readonly string[], tapped: number) {
   };
 }
 
-export interface DetailFrameProps {
+interface DetailFrameProps {
   /** The product's id, loaded when the page opens. */
   id: number;
   title: string;
@@ -85,7 +85,7 @@ function DetailWidget({ product, galleryTaps }: { product: Product; galleryTaps:
 }
 
 /** The "评论" tab: the first page of reviews; made anew each time the tab is shown. */
-export function PingjiaWidget({ productId }: { productId: number }) {
+function PingjiaWidget({ productId }: { productId: number }) {
   const navigator = useNavigator();
   const [model] = useState(() => new PingJiaListModel(productId));
   const reviews = (m: PingJiaListModel) => (

@@ -9,7 +9,7 @@ import type { UserModel } from '../../../../view_model/user_model';
 import { LoadImage } from '../../../widget/load_image';
 import { userCard } from './user_card';
 
-export interface UserHeaderWidgetProps {
+interface UserHeaderWidgetProps {
   userModel: UserModel;
   /** A tap on the name column: sign-in or the profile page. */
   onOpen: () => void;

@@ -1,18 +1,18 @@
 // Picks one picture for a child's avatar and scales it down to the width the server keeps.
 import { photoPicker } from '../../../../platform/photo_picker';
 
-export const AVATAR_MAX_WIDTH = 800;
+const AVATAR_MAX_WIDTH = 800;
 const JPEG_QUALITY = 0.9;
 const SCALED_TYPE = 'image/jpeg';
 
 /** The picture's name with the extension of the type it now has ("IMG_1.png" → "IMG_1.jpg"). */
-export function scaledName(original: Blob): string {
+function scaledName(original: Blob): string {
   const name = original instanceof File && original.name !== '' ? original.name : 'picture';
   return `${name.replace(/\.[^./]*$/, '')}.jpg`;
 }
 
 /** The picture scaled to at most `maxWidth` pixels wide (a JPEG); a narrower one is kept as it is. */
-export async function scaledToWidth(file: Blob, maxWidth: number): Promise<Blob> {
+async function scaledToWidth(file: Blob, maxWidth: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
     if (bitmap.width <= maxWidth) return file;

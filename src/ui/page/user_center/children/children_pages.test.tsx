@@ -72,8 +72,10 @@ describe('ChildrenPage', () => {
     await act(() => navigator.maybePop());
     await waitFor(() => expect(screen.queryByTestId('children-page')).toBeNull());
     act(() => EventBusUtils.getInstance().fire(reloadEvent(3)));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await loads()).toBe(opened + 1);
+    // Opened again, the page loads once: a reload of the closed page would have gone out first.
+    act(() => void navigator.pushNamed('children'));
+    await screen.findAllByTestId('child-item');
+    expect(await loads()).toBe(opened + 2);
   });
 
   it('shows the error with a retry while nothing is listed', async () => {
