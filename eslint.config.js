@@ -58,6 +58,8 @@ const compositionRoot = [
   'src/config/router.tsx',
   'src/config/route_arguments.ts',
   'src/config/app_models.tsx',
+  'src/config/app_model_factories.ts',
+  'src/config/starting_models.ts',
   'src/config/platform_layers.ts',
   'src/config/sandbox_layers.ts',
 ];

@@ -18,42 +18,52 @@ const appDir = process.env.BENCH_APP_DIR ?? 'dist';
 const bareDir = process.env.BENCH_BARE_DIR ?? 'dist-bench-bare';
 const beforeDir = process.env.BENCH_BEFORE_DIR;
 const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 7);
-const markRatioBudget = 1.5;
-const scriptRatioBudget = 2;
-const homeContentBudgetMs = 1500;
+const markRatioBudget = 1.3;
+const scriptRatioBudget = 1.8;
+const homeContentBudgetMs = 1000;
 
 const gzipKb = async (file: string) => gzipSync(await readFile(file)).length / 1000;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// On the page's own clock (from navigation start), each mark at the first frame after its
-// element is in the page: the splash, the tab frame (after a skip tapped once the splash is
-// shown), the second tab selected (tapped once the frame is shown), and the home tab's
-// banner, menu and both event sections with their content (the second tab left alone); with
-// the scripts requested up to the latest mark.
+// On the page's own clock (from navigation start): the splash, the tab frame (after a skip
+// tapped once the splash is shown), the second tab selected (tapped once the frame is shown),
+// and the home tab's banner, menu and both event sections with their content (the second tab
+// left alone); with the scripts requested up to the latest mark. Two methods:
+// - "frame": each mark at the first frame after its element is in the page, each tap from a
+//   timer after that mark;
+// - "strict": each mark when its element enters the document (the observer is added before
+//   the page's own scripts), each tap from that observer at once. Load shows in it more.
 // The taps are made in the page, so no round trip to the test runner is counted, and the page
 // says on its console when the last mark is taken: the runner evaluates nothing in the page
 // before then (its helper script's first compile would be a task of the start-up it measures).
 // (Plain script text: the runner's transpiler would add helpers the page does not have.)
 const MARKS_TAKEN = 'start-up marks taken';
-const driveStartUp = `
+type Method = 'frame' | 'strict';
+const driveStartUp = (method: Method) => `
+  const strict = ${JSON.stringify(method === 'strict')};
   const marks = {};
   const pending = {};
   window.__marks = marks;
   const tapSecondTab = !location.hash.includes('home');
   const find = (selector) => document.querySelector(selector);
+  const take = (name, then) => {
+    marks[name] = performance.now();
+    marks.scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= marks[name] && entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    if (then) {
+      if (strict) then();
+      else setTimeout(then, 0);
+    }
+    if (name === (tapSecondTab ? 'secondTab' : 'home')) console.log(${JSON.stringify(MARKS_TAKEN)});
+  };
   const shown = (name, then) => {
     if (marks[name] !== undefined || pending[name]) return;
     pending[name] = true;
-    requestAnimationFrame(() => {
-      marks[name] = performance.now();
-      marks.scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= marks[name] && entry.name.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      if (then) setTimeout(then, 0);
-      if (name === (tapSecondTab ? 'secondTab' : 'home')) console.log(${JSON.stringify(MARKS_TAKEN)});
-    });
+    if (strict) take(name, then);
+    else requestAnimationFrame(() => take(name, then));
   };
   const homeShown = () =>
     find('[data-testid="home-banner"] .home-banner-page') &&
@@ -79,9 +89,10 @@ type Marks = {
   scripts: string[];
 };
 type Flow = 'secondTab' | 'home';
+const methods: readonly Method[] = ['strict', 'frame'];
 
-async function startUp(page: Page, url: string, flow: Flow): Promise<Marks> {
-  await page.addInitScript({ content: driveStartUp });
+async function startUp(page: Page, url: string, flow: Flow, method: Method): Promise<Marks> {
+  await page.addInitScript({ content: driveStartUp(method) });
   const taken = page.waitForEvent('console', {
     predicate: (message) => message.text() === MARKS_TAKEN,
   });
@@ -91,17 +102,25 @@ async function startUp(page: Page, url: string, flow: Flow): Promise<Marks> {
 }
 
 /** A cold start in a fresh context at 4x CPU slowdown. */
-async function coldStart(browser: Browser, url: string, flow: Flow): Promise<Marks> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  flow: Flow,
+  method: Method,
+): Promise<Marks> {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await startUp(page, url, flow);
+    return await startUp(page, url, flow, method);
   } finally {
     await context.close();
   }
 }
+
+type ByMethod = Record<Method, Marks[]>;
+const byMethod = (): ByMethod => ({ strict: [], frame: [] });
 
 interface App {
   label: string;
@@ -109,23 +128,23 @@ interface App {
   server: StaticServer;
   /** The app's own pages (the bare stack has no home content). */
   ours: boolean;
-  samples: Marks[];
-  homeSamples: Marks[];
+  samples: ByMethod;
+  homeSamples: ByMethod;
 }
 
 /** The JavaScript these starts fetched until their last mark (gzip, median), and its files. */
 async function script(
-  app: App,
-  samples = app.samples,
+  dir: string,
+  samples: Marks[],
 ): Promise<{ kb: number; files: number; later: number }> {
   const kb: number[] = [];
   for (const sample of samples) {
     let total = 0;
-    for (const path of sample.scripts) total += await gzipKb(join(app.dir, path));
+    for (const path of sample.scripts) total += await gzipKb(join(dir, path));
     kb.push(total);
   }
   const fetched = new Set(samples.flatMap((s) => s.scripts));
-  const chunks = (await readdir(join(app.dir, 'assets'))).filter((f) => f.endsWith('.js'));
+  const chunks = (await readdir(join(dir, 'assets'))).filter((f) => f.endsWith('.js'));
   const later = chunks.filter((c) => !fetched.has(`/assets/${c}`)).length;
   return { kb: median(kb), files: median(samples.map((s) => s.scripts.length)), later };
 }
@@ -154,30 +173,35 @@ const ratio = (value: number) => `${value.toFixed(2)}x`;
 
 async function print(app: App, bare: App): Promise<void> {
   console.log(`\n  ${app.label} (${app.dir}) / bare stack, 4x CPU, median of ${rounds}`);
-  for (const [key, label] of marks) {
-    const own = median(app.samples.map((s) => s[key]));
-    const base = median(bare.samples.map((s) => s[key]));
-    report(`navigation to ${label}: ${ms(own)} vs ${ms(base)}`, ratio(own / base), {
-      limit: ratio(markRatioBudget),
-      met: own / base <= markRatioBudget,
-    });
+  for (const method of methods) {
+    for (const [key, label] of marks) {
+      const own = median(app.samples[method].map((s) => s[key]));
+      const base = median(bare.samples[method].map((s) => s[key]));
+      report(`${method}: navigation to ${label}: ${ms(own)} vs ${ms(base)}`, ratio(own / base), {
+        limit: ratio(markRatioBudget),
+        met: own / base <= markRatioBudget,
+      });
+    }
   }
-  const [own, base] = [await script(app), await script(bare)];
+  const own = await script(app.dir, app.samples.strict);
+  const base = await script(bare.dir, bare.samples.strict);
   report(
     `JavaScript until the second tab, gzip: ${own.kb.toFixed(1)} vs ${base.kb.toFixed(1)} kB`,
     ratio(own.kb / base.kb),
     { limit: ratio(scriptRatioBudget), met: own.kb / base.kb <= scriptRatioBudget },
   );
   report(`  files fetched (median); chunks never fetched`, `${own.files}; ${own.later}`);
-  const home = median(app.homeSamples.map((s) => s.home - s.tabFrame));
-  report('home content (banner, menu, sections) after the tab frame', ms(home), {
-    limit: ms(homeContentBudgetMs),
-    met: home <= homeContentBudgetMs,
-  });
+  for (const method of methods) {
+    const home = median(app.homeSamples[method].map((s) => s.home - s.tabFrame));
+    report(`${method}: home content (banner, menu, sections) after the tab frame`, ms(home), {
+      limit: ms(homeContentBudgetMs),
+      met: home <= homeContentBudgetMs,
+    });
+  }
   // The first tab's page comes after its bar: what the home content took on top.
   report(
     'JavaScript until the home content shows, gzip',
-    `${(await script(app, app.homeSamples)).kb.toFixed(1)} kB`,
+    `${(await script(app.dir, app.homeSamples.strict)).kb.toFixed(1)} kB`,
   );
 }
 
@@ -187,14 +211,7 @@ const browser = await launchChromium();
 const apps: App[] = [];
 const open = async (label: string, dir: string, ours: boolean) => {
   const server = await serveFolder(dir, sandbox.url);
-  const app: App = {
-    label,
-    dir,
-    server,
-    ours,
-    samples: [],
-    homeSamples: [],
-  };
+  const app: App = { label, dir, server, ours, samples: byMethod(), homeSamples: byMethod() };
   apps.push(app);
   return app;
 };
@@ -203,15 +220,22 @@ try {
   const bare = await open('bare stack', bareDir, false);
   if (beforeDir) await open('before', beforeDir, true);
   for (let round = 0; round < rounds; round += 1) {
-    for (const app of apps) {
-      app.samples.push(await coldStart(browser, app.server.url, 'secondTab'));
-      if (app.ours) app.homeSamples.push(await coldStart(browser, app.server.url, 'home'));
+    for (const method of methods) {
+      for (const app of apps) {
+        const url = app.server.url;
+        app.samples[method].push(await coldStart(browser, url, 'secondTab', method));
+        if (app.ours) app.homeSamples[method].push(await coldStart(browser, url, 'home', method));
+      }
     }
   }
   console.log('Start-up beside the bare stack (React + antd-mobile), cold starts alternated');
+  for (const method of methods) {
+    const figures = marks.map(([key]) => ms(median(bare.samples[method].map((s) => s[key]))));
+    report(`bare stack, ${method}: ${figures.join(', ')}`, '');
+  }
   report(
-    `bare stack: ${marks.map(([key]) => ms(median(bare.samples.map((s) => s[key])))).join(', ')}`,
-    `${(await script(bare)).kb.toFixed(1)} kB`,
+    'bare stack: JavaScript until the second tab, gzip',
+    `${(await script(bare.dir, bare.samples.strict)).kb.toFixed(1)} kB`,
   );
   for (const app of apps) if (app.ours) await print(app, bare);
 } finally {

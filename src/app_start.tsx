@@ -1,57 +1,38 @@
-// The second part of start-up, fetched while the splash shows: the platform layers; once the
-// preferences are open (they hold the locale) the root, which shows the splash route where the
-// first splash is, or the tab frame when that was already left; then, once the other stores
-// are open (opening since the splash), the app-wide models, which the pages wait for.
+// The second part of start-up, fetched while the splash shows: once the preferences are open
+// (they hold the locale) the root, which shows the splash route where the first splash is, or
+// the tab frame when that was already left; then the services' part (app_services.ts), which
+// that first frame does not need; once it has landed and the other stores are open (opening
+// since the splash), the app-wide models, which the pages wait for.
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { App } from './App';
-import { accessToken } from './config/access_token';
-import { installAntdRender } from './config/antd_render';
-import {
-  createAppModels,
-  createStartingModels,
-  linkAppModels,
-  type AppModels,
-  type StartingModels,
-} from './config/app_models';
-import { localhostServer } from './config/localhost_server';
-import { configuredLayers, installPlatformLayers } from './config/platform_layers';
+import type { AppModels } from './config/app_models';
 import { Router } from './config/router';
+import { createStartingModels, type StartingModels } from './config/starting_models';
 import { StorageManager } from './config/storage_manager';
 import { applyLocale } from './generated/i18n';
-import { appExit } from './platform/app_exit';
-import { orientationLayer } from './platform/orientation';
-import { createSessionChannel } from './platform/session_channel';
+import { showStartFailure, startFailures } from './start_failure';
 import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { showExitedPage } from './ui/page/exited_page';
 import { bootSplashLeft } from './ui/page/splash_page';
+import { afterPaint } from './utils/after_paint';
 import { logError } from './utils/log';
 
 export async function startApp(root: Root, container: HTMLElement): Promise<void> {
-  installAntdRender();
-  const layers = configuredLayers();
   let ended = false;
-  const installSandboxHooks = await installPlatformLayers(layers, () => {
-    ended = true;
-    root.unmount();
-    showExitedPage(container, reopenApp);
-  });
-  // The token is read beside the other stores opening, once; the models check it after them.
-  const storedToken = accessToken.read();
-  // Nothing reads the answer before a packed page opens, so start-up does not wait for it.
-  void localhostServer.start();
-  const failed = (error: unknown) => {
+  const fail = (text: string, error: unknown) => {
     logError(error);
     if (ended) return;
     ended = true;
     root.unmount();
-    container.textContent = '无法打开应用数据，请重新启动应用。';
+    showStartFailure(container, text);
   };
   try {
     await StorageManager.initPreferences();
   } catch (error) {
-    failed(error);
+    fail(startFailures.stores, error);
     return;
   }
   if (ended) return;
@@ -59,7 +40,6 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
-  appNavigator.onExit = () => appExit().exitApp();
   const initialRoute = bootSplashLeft() ? '/' : 'splash';
   const draw = (models: AppModels | StartingModels, linked?: Promise<void>) =>
     root.render(
@@ -67,21 +47,36 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
         <App models={models} linked={linked} initialRoute={initialRoute} />
       </StrictMode>,
     );
-  draw(starting);
+  // Drawn at once; the rest is fetched once it is painted and a tap on it is handled.
+  flushSync(() => draw(starting));
+  await afterPaint();
+  if (ended) return;
+  // The layers go in as soon as their code lands, while the stores open.
+  const installed = import('./app_services').then(async (module) => ({
+    module,
+    services: await module.installServices(() => {
+      ended = true;
+      root.unmount();
+      showExitedPage(container, reopenApp);
+    }),
+  }));
+  installed.catch(() => undefined);
   try {
     await StorageManager.init();
   } catch (error) {
-    failed(error);
+    fail(startFailures.stores, error);
+    return;
+  }
+  let services;
+  try {
+    services = await installed;
+  } catch (error) {
+    fail(startFailures.code, error);
     return;
   }
   if (ended) return;
-  const models = createAppModels(starting);
-  // The pages wait for the linking; the frame stays drawn meanwhile.
-  const linked = linkAppModels(models, createSessionChannel(), storedToken);
-  linked.catch(logError);
-  installSandboxHooks?.(models);
+  const { models, linked } = services.module.startModels(starting, services.services);
   draw(models, linked);
-  // Portrait only, from the first frame on; the pages that need landscape switch it themselves.
   await new Promise((drawn) => requestAnimationFrame(drawn));
-  await orientationLayer().lock('portrait');
+  await services.module.afterFirstFrame();
 }

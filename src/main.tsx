@@ -1,6 +1,8 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readSettings, SettingsError } from './config/settings';
 import { StorageManager } from './config/storage_manager';
+import { showStartFailure, startFailures } from './start_failure';
 import { attachHistoryBack } from './ui/navigator/back_sources';
 import type { Navigator } from './ui/navigator/navigator';
 import { BootSplash } from './ui/page/splash_page';
@@ -20,11 +22,12 @@ async function main(): Promise<void> {
     container.style.whiteSpace = 'pre-line';
     return;
   }
+  // The splash is drawn at once, before the rest of the app is asked for.
+  const root = createRoot(container);
+  flushSync(() => root.render(<BootSplash />));
   const app = import('./app_start');
   // The start waits for the stores and reports a failure; here they only begin to open.
   StorageManager.init().catch(() => undefined);
-  const root = createRoot(container);
-  root.render(<BootSplash />);
   // Back on the splash does nothing, as on the splash route that follows.
   const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
   const detachBack = attachHistoryBack(splashNavigator as Navigator);
@@ -35,7 +38,7 @@ async function main(): Promise<void> {
     // The rest of the app could not be fetched: say so rather than count down for ever.
     logError(error);
     root.unmount();
-    container.textContent = '无法打开应用，请重新启动应用。';
+    showStartFailure(container, startFailures.code);
     return;
   } finally {
     detachBack();

@@ -1,10 +1,14 @@
 // The bare stack the start-up bench measures ours against: React and antd-mobile, a splash
-// with a skip button, then a four-tab TabBar. The test ids are those of the app's own pages.
-import { TabBar } from 'antd-mobile';
+// with a skip button (an antd-mobile Button), then a four-tab TabBar. The test ids are those
+// of the app's own pages.
+import { Button, TabBar } from 'antd-mobile';
 import { createElement as h, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const tabs = ['首页', '阅读管理', '商城', '我的'];
+
+// Passed on to the button's element, as antd-mobile keeps data- props.
+const skipAttributes = { 'data-testid': 'splash-skip' };
 
 function Splash({ onSkip }: { onSkip: () => void }) {
   return h(
@@ -14,11 +18,12 @@ function Splash({ onSkip }: { onSkip: () => void }) {
       style: { position: 'absolute', inset: 0, background: '#FFE100' },
     },
     h(
-      'button',
+      Button,
       {
-        type: 'button',
-        'data-testid': 'splash-skip',
+        ...skipAttributes,
         onClick: onSkip,
+        size: 'mini',
+        shape: 'rounded',
         style: { position: 'absolute', right: 20, bottom: 20 },
       },
       '4 | 跳过',

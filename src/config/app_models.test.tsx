@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../App';
 import { applyLocale, S } from '../generated/i18n';
 import { appNavigator } from '../ui/navigator/app_navigator';
-import { createAppModels, type AppModels } from './app_models';
+import { createAppModels, type AppModels } from './app_model_factories';
 import { Keys } from './keys';
 import { Router } from './router';
 import { StorageManager } from './storage_manager';

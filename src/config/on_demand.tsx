@@ -6,7 +6,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 export type Page<A> = (props: { argument: A }) => ReactNode;
 
 /** An on-demand page, whose code can be fetched before it is first shown. */
-type OnDemandPage<A> = Page<A> & { preload(): Promise<unknown> };
+export type OnDemandPage<A> = Page<A> & { preload(): Promise<unknown> };
 
 export function onDemand<A>(load: () => Promise<Page<A>>): OnDemandPage<A> {
   let loaded: Page<A> | undefined;

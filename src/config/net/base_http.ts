@@ -5,7 +5,7 @@ import type { AxiosResponse, AxiosStatic } from 'axios';
 import type { JsonObject } from '../../model/codec';
 import { RequestError, type ReplySnapshot } from './errors';
 import { HeaderInterceptor } from './header_interceptor';
-import { parseJson } from './parse_json';
+import { parseJson, startJsonWorker } from './parse_json';
 
 type RequestBody = JsonObject | FormData | undefined;
 
@@ -45,8 +45,8 @@ function isJsonType(contentType: string | undefined): boolean {
   return media === 'application/json';
 }
 
-// axios comes with the first request rather than with the app's first screen; a fetch that
-// failed is tried again with the next request.
+// axios comes with the first request rather than with the app's first screen (or just before
+// it, with `warmUpHttp`); a fetch that failed is tried again with the next request.
 let transport: Promise<AxiosStatic> | undefined;
 function loadAxios(): Promise<AxiosStatic> {
   transport ??= import('axios').then(
@@ -57,6 +57,15 @@ function loadAxios(): Promise<AxiosStatic> {
     },
   );
   return transport;
+}
+
+/**
+ * Fetches the transport and starts the reply decoder ahead of the first request, beside the
+ * code of the page that makes it; a failure is left for that request to meet.
+ */
+export function warmUpHttp(): void {
+  loadAxios().catch(() => undefined);
+  startJsonWorker();
 }
 
 function transportError(failure: unknown, axios: AxiosStatic | undefined): RequestError {

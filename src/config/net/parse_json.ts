@@ -29,6 +29,11 @@ class JsonWorkerHost {
   /** Counts started workers, so a late event of a lost one changes nothing. */
   private generation = 0;
 
+  /** Starts the worker before the first job. */
+  warmUp(): void {
+    this.start().catch(() => undefined);
+  }
+
   decode(text: string): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -126,4 +131,10 @@ let host: JsonWorkerHost | undefined;
 export function parseJson(text: string): Promise<unknown> {
   host ??= new JsonWorkerHost();
   return host.decode(text);
+}
+
+/** Starts the background worker ahead of the first reply. */
+export function startJsonWorker(): void {
+  host ??= new JsonWorkerHost();
+  host.warmUp();
 }

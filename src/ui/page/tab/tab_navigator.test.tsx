@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { App } from '../../../App';
-import { createAppModels, createStartingModels, linkAppModels } from '../../../config/app_models';
+import { createAppModels, linkAppModels } from '../../../config/app_model_factories';
+import { createStartingModels } from '../../../config/starting_models';
 import { Router } from '../../../config/router';
 import { silentSessionChannel } from '../../../platform/session_channel';
 import { Navigator } from '../../navigator/navigator';

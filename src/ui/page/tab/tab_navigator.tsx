@@ -2,26 +2,23 @@
 // update check and the push set-up. Start-up draws the bar before the app-wide models are
 // ready; the pages, the update check and the push set-up wait for them and the first paint.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { onDemand, type Page } from '../../../config/on_demand';
+import { onDemand, type OnDemandPage } from '../../../config/on_demand';
 import { useS } from '../../../generated/i18n';
-import type { PushMessageModel } from '../../../model/push_message_model';
 import { Colours } from '../../../res/colours';
 import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
+import { afterPaint } from '../../../utils/after_paint';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
-import { checkAppUpdate } from '../../widget/app_update_flow';
 import { LoadAssetImage } from '../../widget/load_image';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
-import { pushEffect } from './push_actions';
-import { initPlatformState } from './push_setup';
 
 interface TabSlot {
   /** The tab's page; until it lands the tab shows an empty page. */
-  page: Page<undefined> | null;
+  page: OnDemandPage<undefined> | null;
   label: 'tabHome' | 'tabReadManage' | 'tabCate' | 'tabUser';
   icon: string;
   /** Kept (with its state) when another tab is shown, or built anew each time it is shown. */
@@ -105,6 +102,11 @@ export function TabNavigator() {
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
 
+  // The first tab's code is fetched once the frame is painted, while the models may still link.
+  useEffect(() => {
+    void afterPaint().then(() => pages[0].page?.preload().catch(logError));
+  }, []);
+
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
   // The design scale follows the window on every build, before the tab pages lay out.
@@ -115,17 +117,25 @@ export function TabNavigator() {
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    void checkAppUpdate();
-    const goPage = (message: PushMessageModel) => {
-      const effect = pushEffect(message);
-      if (!effect) return;
-      if (effect.kind === 'tab') showTab(effect.index);
-      else
-        appNavigator.pushNamedUnchecked(effect.name, effect.argument).catch((error: unknown) => {
-          logError(error);
-        });
-    };
-    void initPlatformState(goPage);
+    // Their code comes with them, after the frame: the frame does not need it.
+    import('../../widget/app_update_flow')
+      .then(({ checkAppUpdate }) => checkAppUpdate())
+      .catch(logError);
+    Promise.all([import('./push_actions'), import('./push_setup')])
+      .then(([{ pushEffect }, { initPlatformState }]) =>
+        initPlatformState((message) => {
+          const effect = pushEffect(message);
+          if (!effect) return;
+          if (effect.kind === 'tab') showTab(effect.index);
+          else
+            appNavigator
+              .pushNamedUnchecked(effect.name, effect.argument)
+              .catch((error: unknown) => {
+                logError(error);
+              });
+        }),
+      )
+      .catch(logError);
   }, [ready, showTab]);
 
   useEffect(() => () => EventBusUtils.destroy(), []);

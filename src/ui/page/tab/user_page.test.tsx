@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppModelsProvider, createAppModels, type AppModels } from '../../../config/app_models';
+import { createAppModels } from '../../../config/app_model_factories';
+import { AppModelsProvider, type AppModels } from '../../../config/app_models';
 import { Keys } from '../../../config/keys';
 import { StorageManager } from '../../../config/storage_manager';
 import { User } from '../../../model/user';
