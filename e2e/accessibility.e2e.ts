@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT, signInOnUserTab } from './support/sign_in';
 import { routeTableNames } from './support/route_table';
 import { resetSandbox, SANDBOX } from './support/sandbox';
 import { animationsSettled } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 /** The sandbox's web API as the demo account: the `data` of a reply. */
 type Api = (path: string, body?: object) => Promise<unknown>;
@@ -252,10 +253,7 @@ async function open(page: Page, visit: Visit): Promise<string> {
   const argument = visit.fetched
     ? await visit.fetched(await demoApi(page.request))
     : visit.argument;
-  await page.evaluate(([name, given]) => window.__sandboxRoutes!.openRoute(name, given), [
-    via?.route ?? route,
-    argument,
-  ] as const);
+  await openRoute(page, via?.route ?? route, argument);
   if (via) {
     await expect(page.locator(`.nav-layer[data-route="${via.route}"]`)).toBeVisible();
     await page.waitForLoadState('networkidle');

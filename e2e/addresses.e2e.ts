@@ -5,6 +5,7 @@ import { signInFromUserTab } from './support/sign_in';
 import { storedDocument } from './support/device';
 import { resetSandbox, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -133,7 +134,7 @@ test('a parent adds, edits and deletes an address, and picks one for an order', 
   // when the list is loaded again.
   await list.getByRole('button', { name: '返回' }).click();
   expect(await storedAddressId(page)).toBe(1);
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('myAddress', 'select'));
+  await openRoute(page, 'myAddress', 'select');
   await rows.nth(1).click();
   await expect(list).toHaveCount(0);
   await expect.poll(() => storedAddressId(page)).toBe(2);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/app_exit_sandbox';
 import { pressBack } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 // Records every label the skip button shows, from the first frame on.
 async function recordSplashLabels(page: Page): Promise<void> {
@@ -102,7 +103,7 @@ test('the bottom bar switches tabs', async ({ page }) => {
 
 test('an unknown route shows the fallback text', async ({ page }) => {
   await toTabFrame(page);
-  await page.evaluate(() => window.__sandboxRoutes!.openRoute('no-such-page'));
+  await openRoute(page, 'no-such-page');
   await expect(page.getByText('No route defined for no-such-page', { exact: true })).toBeVisible();
 });
 

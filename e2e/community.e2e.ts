@@ -4,6 +4,7 @@ import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -56,7 +57,7 @@ test('a parent writes a post with two pictures and finds it in both lists', asyn
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
 
   // The same post heads the public list.
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/qxsq'));
+  await openRoute(page, '/qxsq');
   const community = page.getByTestId('qxsq-page');
   await expect(community.getByRole('button', { name: /^【/ }).first()).toContainText(
     '第一次读完科学领域',

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './support/sign_in';
 import { requestBodies, resetSandbox, shot } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -17,7 +18,7 @@ test('a parent signs up for a lecture once and finds it marked and in the own si
   const own = page.getByTestId('my-speech-list-page');
   await expect(own.getByRole('button', { name: /报名人：/ })).toHaveCount(1);
 
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/yjh', 1));
+  await openRoute(page, '/yjh', 1);
   const list = page.getByTestId('speech-list-page');
   const lecture = list.getByRole('button', { name: /共读时，怎样提问孩子才爱回答/ });
   await expect(lecture).toBeVisible();
@@ -41,11 +42,11 @@ test('a parent signs up for a lecture once and finds it marked and in the own si
 
   await page.goBack();
   await page.goBack();
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/yjh', 1));
+  await openRoute(page, '/yjh', 1);
   await expect(
     page.getByTestId('speech-list-page').getByRole('button', { name: /\[已报名\]/ }),
   ).toHaveCount(2);
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('myspeechlist'));
+  await openRoute(page, 'myspeechlist');
   await expect(
     page
       .getByTestId('my-speech-list-page')

@@ -5,6 +5,7 @@ import type { Orientation } from '../src/platform/orientation';
 import { signInFromUserTab, signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 const SAVE = 'v1/ebookread/create';
 
@@ -33,10 +34,7 @@ async function openPlayer(page: Page) {
     data: { fieldNum: 0 },
   });
   const books = ((await res.json()) as { data: unknown[] }).data;
-  await page.evaluate(
-    (list) => window.__sandboxRoutes?.openRoute('playPage', { books: list, index: 2 }),
-    books,
-  );
+  await openRoute(page, 'playPage', { books, index: 2 });
 }
 
 test('a book is read to its end in landscape; each reading reports its own seconds', async ({
@@ -58,7 +56,7 @@ test('a book is read to its end in landscape; each reading reports its own secon
       sOrder: n,
     })),
   });
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('bookList'));
+  await openRoute(page, 'bookList');
   await expect(page.getByTestId('book-list-grid-item')).toHaveCount(11);
   await heldStill(page);
   await page.screenshot({ path: shot('ebook-list') });
@@ -176,7 +174,7 @@ test('a load refused as not signed in shows the sign-in view; after sign-in the 
 test('the parents\u2019 manual opens a book\u2019s guide for the chosen STEP', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('manualbookList'));
+  await openRoute(page, 'manualbookList');
   const manual = page.getByTestId('manual-book-list-page');
   await expect(manual.getByTestId('book-list-grid-item')).toHaveCount(11);
   await manual.getByRole('tab', { name: '情绪认知' }).click();

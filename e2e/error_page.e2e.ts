@@ -2,6 +2,7 @@
 // to an app that still works.
 import { expect, test } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
+import { sandboxRoutesReady } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -15,6 +16,7 @@ test('a page that throws shows the error page, and back returns to a working app
   await page.getByTestId('tab-item-3').click();
   await expect(page.getByTestId('user-page')).toBeVisible();
 
+  await sandboxRoutesReady(page);
   await page.evaluate(() => window.__sandboxRoutes!.openFailingPage());
   const errorPage = page.getByTestId('error-page');
   await expect(errorPage).toBeVisible();

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, setFault } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
@@ -27,9 +28,7 @@ async function savedRecords(page: Page): Promise<SavedItem[][]> {
 /** Opens a STEP1 book's games (a replay, as from the game box) once the game has loaded. */
 async function openStep1Game(page: Page) {
   await signInOnReadingTab(page);
-  await page.evaluate(() =>
-    window.__sandboxRoutes?.openRoute('gamepage', { stepNum: 1, bookNum: 12 }),
-  );
+  await openRoute(page, 'gamepage', { stepNum: 1, bookNum: 12 });
   const game = page.getByTestId('game-page');
   await expect(game).toBeVisible();
   const frame = page.frameLocator('iframe[title="游戏"]');

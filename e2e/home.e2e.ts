@@ -7,6 +7,7 @@ import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';
 import { animationsSettled, heldStill, pressBack } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 /** The sandbox's open group-buy offer. */
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
@@ -129,11 +130,7 @@ test('the banner and the notice strip move on their own on the home tab, not und
 test('the brand, mascot and course pages show their articles; a slide opens its detail', async ({
   page,
 }) => {
-  const open = (name: string, argument?: number) =>
-    page.evaluate(([n, a]) => window.__sandboxRoutes?.openRoute(n as string, a), [
-      name,
-      argument,
-    ] as const);
+  const open = (name: string, argument?: number) => openRoute(page, name, argument);
   for (const [route, testId] of [
     ['/qxw', 'qxw-page'],
     ['jxw', 'jxw-page'],

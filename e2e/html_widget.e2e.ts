@@ -4,6 +4,7 @@ import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/browser_sandbox';
 import { SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill } from './support/settled';
+import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -12,6 +13,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function showHtml(page: Page, fragment: string): Promise<void> {
+  await sandboxRoutesReady(page);
   await page.evaluate((html) => window.__sandboxRoutes!.showHtml(html), fragment);
   await expect(page.getByTestId('html-widget-frame')).toBeVisible();
 }
@@ -127,7 +129,7 @@ test('a product description cannot draw over the app bar or the buy bar', async 
     data: { ...product, content: `<p>介绍</p>${covers}` },
     times: 1,
   });
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('productDetail', 3001));
+  await openRoute(page, 'productDetail', 3001);
   const detail = page.getByTestId('product-detail');
   await expect(detail.getByTestId('html-content').getByText('介绍')).toBeVisible();
   await expect(detail.locator('[data-cover]')).toHaveCount(3);

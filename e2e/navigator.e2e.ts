@@ -3,6 +3,7 @@ import type {} from '../src/config/sandbox_window';
 import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
 import { clearFaults, requestBodies, resetSandbox, setFault, shot } from './support/sandbox';
 import { animationsSettled, heldStill } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 const harness = '/e2e/harness/navigator.html';
 
@@ -174,12 +175,6 @@ test.describe('over a route table of its own', () => {
 test.describe('in the app', () => {
   test.use({ locale: 'zh-CN' });
   test.beforeEach(({ request }) => resetSandbox(request));
-
-  const openRoute = (page: Page, name: string, argument?: unknown) =>
-    page.evaluate(([n, a]) => window.__sandboxRoutes?.openRoute(n as string, a), [
-      name,
-      argument,
-    ] as const);
 
   async function openSignedIn(page: Page): Promise<void> {
     await page.goto('/');

@@ -5,6 +5,7 @@ import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
 import { signInFromUserTab } from './support/sign_in';
 import { heldStill } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -14,26 +15,24 @@ test('several products: the total, the consent the order asks for, and the agree
   page,
 }) => {
   await signInFromUserTab(page, (p) => p.getByText('我的订单'));
-  await page.evaluate(() =>
-    window.__sandboxRoutes?.openRoute('buy2', [
-      {
-        id: 3001,
-        title: 'STEP1 启蒙分级绘本套装',
-        subContent: '30册',
-        price: 398,
-        newPrice: 299,
-        count: 2,
-      },
-      {
-        id: 3101,
-        title: '晚安故事绘本（10册）',
-        subContent: '十个温柔的睡前故事',
-        price: 99,
-        newPrice: 99,
-        count: 1,
-      },
-    ]),
-  );
+  await openRoute(page, 'buy2', [
+    {
+      id: 3001,
+      title: 'STEP1 启蒙分级绘本套装',
+      subContent: '30册',
+      price: 398,
+      newPrice: 299,
+      count: 2,
+    },
+    {
+      id: 3101,
+      title: '晚安故事绘本（10册）',
+      subContent: '十个温柔的睡前故事',
+      price: 99,
+      newPrice: 99,
+      count: 1,
+    },
+  ]);
   const buy = page.getByTestId('buy2-page');
   await expect(buy.getByTestId('order-total')).toHaveText('￥697.0元');
   await expect(buy.getByText('默认')).toBeVisible();

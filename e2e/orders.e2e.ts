@@ -5,6 +5,7 @@ import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 const PRODUCT_ID = 3001;
 
@@ -23,7 +24,7 @@ const toast = (page: Page, text: string) => page.locator('.toast-overlay').getBy
 /** Signs in, opens the product and confirms an order to the first address. */
 async function orderProduct(page: Page, doubleTap = false) {
   await signInFromUserTab(page, (p) => p.getByText('我的订单'));
-  await page.evaluate((id) => window.__sandboxRoutes?.openRoute('productDetail', id), PRODUCT_ID);
+  await openRoute(page, 'productDetail', PRODUCT_ID);
   await page.getByTestId('product-detail').getByRole('button', { name: '马上购买' }).click();
   const buy = page.getByTestId('buy1-page');
   await expect(buy.getByText('默认')).toBeVisible();
@@ -103,7 +104,7 @@ test('a parent reviews a completed order with two pictures and claims the gift p
   page,
 }) => {
   await signInFromUserTab(page, (p) => p.getByText('我的订单'));
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('orderpage'));
+  await openRoute(page, 'orderpage');
   const orders = page.getByTestId('order-page');
   await orders.getByRole('tab', { name: '已完成' }).click();
   await orders
@@ -125,7 +126,7 @@ test('a parent reviews a completed order with two pictures and claims the gift p
   await page.goBack();
   await expect(review).toHaveCount(0);
 
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/dlb'));
+  await openRoute(page, '/dlb');
   const gift = page.getByTestId('dlb-page');
   await gift.getByRole('button', { name: '领取大礼包' }).click();
   await expect(toast(page, '请选择大礼包')).toBeVisible();
@@ -141,7 +142,7 @@ test('a parent reviews a completed order with two pictures and claims the gift p
     (r) => r.path === 'v1/order/appspreecreate',
   );
   expect(claims).toHaveLength(1);
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('/dlb'));
+  await openRoute(page, '/dlb');
   await page
     .getByTestId('dlb-page')
     .getByTestId('pack-row')

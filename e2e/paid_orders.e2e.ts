@@ -7,6 +7,7 @@ import { leaveEntries, storedDocument } from './support/device';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { pressBack } from './support/settled';
 import { signInFromUserTab } from './support/sign_in';
+import { openRoute } from './support/sandbox_routes';
 
 const UNPAID = 'c1a2b3c4-0000-4000-8000-000000000001';
 const PUSH = 'v1/order/pushorder';
@@ -30,8 +31,7 @@ async function restart(page: Page) {
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
 }
 
-const openPayment = (page: Page) =>
-  page.evaluate((guid) => window.__sandboxRoutes?.openRoute('orderpay', guid), UNPAID);
+const openPayment = (page: Page) => openRoute(page, 'orderpay', UNPAID);
 
 async function payAndLoseTheConfirmation(page: Page) {
   await signInFromUserTab(page, (p) => p.getByText('我的订单'));
@@ -65,7 +65,7 @@ test('a paid order whose confirmation failed is confirmed after a restart, never
   // The next start confirms it.
   await restart(page);
   await expect.poll(() => confirmations(page)).toBe(4);
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('orderpage'));
+  await openRoute(page, 'orderpage');
   const orders = page.getByTestId('order-page');
   await orders.getByRole('tab', { name: '待收货' }).click();
   await expect(

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/push_sandbox';
 import { storedDocument } from './support/device';
+import { openRoute } from './support/sandbox_routes';
 
 // Opens a notification through the sandbox push layer, with the vendor's extras.
 async function openPush(page: Page, payload: unknown): Promise<void> {
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 const topRoute = (page: Page) => page.locator('.nav-layer:not(.nav-hidden)').last();
 
 test('action "3" shows the user tab, under a page that covers the frame', async ({ page }) => {
-  await page.evaluate(() => window.__sandboxRoutes!.openRoute('notice'));
+  await openRoute(page, 'notice');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'notice');
   await openPush(page, { action: '3', data: '', type: 0 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'notice');

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { DEMO_ACCOUNT } from './support/sign_in';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -37,7 +38,7 @@ async function openUserTab(page: Page): Promise<void> {
 
 /** Signs in on the sign-in page, opened over whatever the tab shows. */
 async function signIn(page: Page, account: { username: string; password: string }) {
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('login'));
+  await openRoute(page, 'login');
   const login = page.getByTestId('login-page');
   await login.getByLabel('用户名', { exact: true }).fill(account.username);
   await login.getByLabel('密码', { exact: true }).fill(account.password);
@@ -47,7 +48,7 @@ async function signIn(page: Page, account: { username: string; password: string 
 
 /** The names of the children the children page lists, once it has loaded. */
 async function listedChildren(page: Page): Promise<string[]> {
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('children'));
+  await openRoute(page, 'children');
   const list = page.getByTestId('children-page');
   const rows = list.getByTestId('child-item');
   await expect(rows.first().or(list.getByText('空空如也'))).toBeVisible();

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 const OPEN_OFFER = '7d3f2a10-5b6c-4e21-9a8d-3c0f1e2b4a01';
 
@@ -92,7 +93,7 @@ test('a group-buy offer opened by its code shows its price and asks a signed-out
 }) => {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
-  await page.evaluate((guid) => window.__sandboxRoutes?.openRoute('tuangou', guid), OPEN_OFFER);
+  await openRoute(page, 'tuangou', OPEN_OFFER);
   const card = page.getByTestId('tuangou-card');
   await expect(card.getByText('团购编号：7d3f2a105b6c4e219a8d3c0f1e2b4a01')).toBeVisible();
   await expect(card.getByText('团购价格：￥239.0元')).toBeVisible();
@@ -105,10 +106,7 @@ test('a group-buy offer opened by its code shows its price and asks a signed-out
 test('a review opens on a page of its own with its pictures two to a row', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
-  await page.evaluate(
-    (guid) => window.__sandboxRoutes?.openRoute('pingjiadetail', guid),
-    'e9b1d2c3-0000-4000-8000-000000000001',
-  );
+  await openRoute(page, 'pingjiadetail', 'e9b1d2c3-0000-4000-8000-000000000001');
   const review = page.getByTestId('pingjia-detail');
   await expect(review.getByText('小米妈妈')).toBeVisible();
   await expect(review.getByTestId('picture-grid').getByRole('button')).toHaveCount(2);

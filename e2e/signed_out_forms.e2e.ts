@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox } from './support/sandbox';
+import { openRoute } from './support/sandbox_routes';
 
 test.use({ locale: 'zh-CN' });
 
@@ -48,7 +49,7 @@ const roads: {
   {
     road: 'the lecture\'s "我要报名"',
     open: async (page) => {
-      await page.evaluate(() => window.__sandboxRoutes?.openRoute('yjhDetail', 602));
+      await openRoute(page, 'yjhDetail', 602);
       await page.getByRole('button', { name: '我要报名' }).click();
     },
     form: (page) => page.getByRole('dialog', { name: '填写报名信息' }),

@@ -5,6 +5,7 @@ import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { heldStill, windowMessagesHandled } from './support/settled';
+import { openRoute } from './support/sandbox_routes';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
 
@@ -85,7 +86,7 @@ test('a book is studied from the start page through its games to its reading tim
   await expect(start).toBeVisible();
 
   // The game box replays finished books; the one just studied is among them.
-  await page.evaluate(() => window.__sandboxRoutes?.openRoute('gamebox'));
+  await openRoute(page, 'gamebox');
   const box = page.getByTestId('game-box-page');
   await box.getByRole('tab', { name: 'STEP2' }).click();
   await expect(box.getByTestId('game-box-item').first()).toBeVisible();
