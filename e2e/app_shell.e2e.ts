@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/app_exit_sandbox';
 import { pressBack } from './support/settled';
-import { openRoute } from './support/sandbox_routes';
+import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';
 
 // Records every label the skip button shows, from the first frame on.
 async function recordSplashLabels(page: Page): Promise<void> {
@@ -31,6 +31,8 @@ async function toTabFrame(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
+  // The frame is drawn before start-up installs the platform layers (the exit among them).
+  await sandboxRoutesReady(page);
 }
 
 test('the splash counts 4, 3, 2, 1 and gives way to the tab frame after 4 seconds', async ({
