@@ -10,7 +10,7 @@ import type { ViewStateModel } from './view_state_model';
  * view's content; a frame that shows the ladder more than once (a tab each) may give each its
  * own content.
  */
-type DrawLadder = (content?: () => ReactNode) => ReactNode;
+export type DrawLadder = (content?: () => ReactNode) => ReactNode;
 
 interface LadderOptions<Models extends readonly ViewStateModel[]> extends Pick<
   ViewStateLadderProps,

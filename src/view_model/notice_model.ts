@@ -20,6 +20,11 @@ export class NoticeListModel extends ViewStateRefreshListModel<NoticeModel> {
   loadData(pageNum: number): Promise<NoticeModel[]> {
     return WebApiRepository.fetchNotice(pageNum, PAGE_SIZE, this.type);
   }
+
+  /** The notices are for everyone: a not-signed-in answer shows the list, offering no sign-in. */
+  override setUnAuthorized(): void {
+    this.setEmpty();
+  }
 }
 
 /** One notice or message, fetched again by its key. */

@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import type { NoticeModel } from '../../model/notice_model';
 import { useChangeNotifier } from '../../provider/change_notifier';
-import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateLadder } from '../../provider/view_state_ladder';
+import { LoadedModelView } from '../../provider/loaded_model_view';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { TextStyles } from '../../res/styles';
 import { MessageListModel, NoticeListModel, rowTime } from '../../view_model/notice_model';
@@ -40,29 +39,18 @@ function NoticeRows({ model }: { model: ViewStateRefreshListModel<NoticeModel> }
   );
 }
 
-function NoticeTab({
-  createModel,
-  signInShown,
-}: {
-  createModel: () => ViewStateRefreshListModel<NoticeModel>;
-  /** Whether a not-signed-in answer offers the sign-in; else the list stays empty. */
-  signInShown: boolean;
-}) {
+/** A tab's list; an empty one is drawn as such, without the nothing-found view. */
+function NoticeTab({ createModel }: { createModel: () => ViewStateRefreshListModel<NoticeModel> }) {
   const [model] = useState(createModel);
   return (
-    <ProviderWidget
+    <LoadedModelView
       model={model}
-      onInit={(m) => void m.initData()}
-      builder={(m) =>
-        m.empty || (m.unAuthorized && !signInShown) ? (
-          <NoticeRows model={m} />
-        ) : (
-          <ViewStateLadder model={m} list={m.list} onReload={() => m.initData()}>
-            {() => <NoticeRows model={m} />}
-          </ViewStateLadder>
-        )
-      }
-    />
+      load={(m) => m.initData()}
+      list={(m) => m.list}
+      empty={(m) => <NoticeRows model={m} />}
+    >
+      {(m) => <NoticeRows model={m} />}
+    </LoadedModelView>
   );
 }
 
@@ -83,14 +71,12 @@ export function NoticePage() {
         tabs={[
           {
             key: '通知',
-            build: () => <NoticeTab createModel={() => new MessageListModel()} signInShown />,
+            build: () => <NoticeTab createModel={() => new MessageListModel()} />,
             keepAlive: true,
           },
           {
             key: '通告',
-            build: () => (
-              <NoticeTab createModel={() => new NoticeListModel()} signInShown={false} />
-            ),
+            build: () => <NoticeTab createModel={() => new NoticeListModel()} />,
             keepAlive: true,
           },
         ]}

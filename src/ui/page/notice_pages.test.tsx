@@ -59,4 +59,20 @@ describe('NoticePage', () => {
     await userEvent.click(within(page).getByText('通知'));
     expect(await requestsTo('v1/msg/msguser/mylist')).toHaveLength(1);
   });
+
+  it('notices refused as not signed in show their empty list, offering no sign-in', async () => {
+    await resetApp({ signedIn: true });
+    await setFault({ path: 'v1/base/sysnotice/mylist', code: 401, message: '未登录' });
+    await renderPage('notice');
+    const page = await screen.findByTestId('notice-page');
+    await userEvent.click(within(page).getByText('通告'));
+    await waitFor(async () => expect(await requestsTo('v1/base/sysnotice/mylist')).toHaveLength(1));
+    const notices = await waitFor(() => {
+      const rows = page.querySelectorAll<HTMLElement>('.notice-rows');
+      expect(rows).toHaveLength(2);
+      return rows[1]!;
+    });
+    expect(notices).toBeEmptyDOMElement();
+    expect(within(page).queryByRole('button', { name: /登录|刷新|重试/ })).toBeNull();
+  });
 });

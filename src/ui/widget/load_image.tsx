@@ -93,7 +93,8 @@ export function LoadImage({
       alt={alt}
       style={waiting ? { ...attributes.style, position: 'absolute', opacity: 0 } : attributes.style}
       onLoad={(event) => {
-        setLoadedUrl(url);
+        // Only a busy view waits for the load: other pictures draw nothing again for it.
+        if (busy !== undefined) setLoadedUrl(url);
         onLoad?.(event);
       }}
       onError={() => setFailedUrl(url)}

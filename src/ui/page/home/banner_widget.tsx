@@ -1,28 +1,22 @@
 // The home tab's banner: the slides turning every five seconds while nothing covers the tab;
 // a tap opens the slide.
 import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
 import { du } from '../../../res/dimens';
 import { ImageHelper } from '../../../utils/image_helper';
 import type { HomeModel } from '../../../view_model/home_model';
 import { useNavigator, useRouteOnTop } from '../../navigator/route_scope';
+import { LoadImage } from '../../widget/load_image';
 import { SmallSpinner } from './small_spinner';
 import './home.css';
 
 function BannerImage({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="home-banner-image">
-      {state !== 'failed' && (
-        <img
-          src={ImageHelper.wrapUrl(url)}
-          alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && <SmallSpinner />}
-      {state === 'failed' && <span aria-label="图片加载失败">⚠</span>}
+      <LoadImage
+        url={ImageHelper.wrapUrl(url)}
+        busy={<SmallSpinner />}
+        failed={<span aria-label="图片加载失败">⚠</span>}
+      />
     </div>
   );
 }

@@ -10,12 +10,12 @@ import {
   type RefObject,
 } from 'react';
 import { useAppModels } from '../../../config/app_models';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { CircularProgressIndicator } from '../../../provider/progress_indicator';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
 import { Colours } from '../../../res/colours';
 import { AudioPlayModel } from '../../../view_model/audio_play_model';
 import { EbookReaderModel, type TurnTrigger } from '../../../view_model/ebook_reader_model';
+import { LoadImage } from '../../widget/load_image';
 import { AudioPlay } from './audio_play';
 import { EbookNotice } from './ebook_notice';
 import { decodeSpread, showTurn, type TurnSide } from './page_turn_animation';
@@ -34,30 +34,32 @@ const HalfPicture = memo(function HalfPicture({
   side: TurnSide;
   spread: number;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
   const place = { 'data-side': side, 'data-spread': spread };
   if (!url) return <div className="flip-half-picture" {...place} />;
-  if (failedUrl === url)
-    return (
-      <div
-        className="flip-half-picture flip-half-failed"
-        role="img"
-        aria-label="图片加载失败"
-        {...place}
-      >
-        <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden fill={Colours.placeholderGrey}>
-          <path d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4z" />
-        </svg>
-      </div>
-    );
   return (
-    <img
+    <LoadImage
       className="flip-half-picture"
-      src={url}
-      alt=""
+      url={url}
       {...place}
       draggable={false}
-      onError={() => setFailedUrl(url)}
+      failed={
+        <div
+          className="flip-half-picture flip-half-failed"
+          role="img"
+          aria-label="图片加载失败"
+          {...place}
+        >
+          <svg
+            width="40"
+            height="40"
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill={Colours.placeholderGrey}
+          >
+            <path d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.4 3 3V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.6l3 3 4-4 4 4z" />
+          </svg>
+        </div>
+      }
     />
   );
 });
@@ -184,33 +186,22 @@ function Spreads({ model }: { model: EbookReaderModel }) {
   );
 }
 
-function FlipBody({ model }: { model: EbookReaderModel }) {
-  if (model.empty) return <EbookNotice text="这本书还没有电子书内容" />;
-  return (
-    <div className="flip-state">
-      <ViewStateLadder
-        model={model}
-        onReload={() => model.getBooks()}
-        busy={
-          <div className="flip-centre">
-            <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
-          </div>
-        }
-      >
-        {() => <Spreads model={model} />}
-      </ViewStateLadder>
-    </div>
-  );
-}
-
 export function FlipWidget({ bookNum }: { bookNum: number }) {
   const { userModel } = useAppModels();
   const [model] = useState(() => new EbookReaderModel(bookNum, () => userModel.curChild));
   return (
-    <ProviderWidget
+    <LoadedModelView
       model={model}
-      onInit={(m) => void m.getBooks()}
-      builder={(m) => <FlipBody model={m} />}
-    />
+      load={(m) => m.getBooks()}
+      empty={() => <EbookNotice text="这本书还没有电子书内容" />}
+      frame={(ladder) => <div className="flip-state">{ladder()}</div>}
+      busy={
+        <div className="flip-centre">
+          <CircularProgressIndicator size={20} strokeWidth={2} color={Colours.accent} />
+        </div>
+      }
+    >
+      {(m) => <Spreads model={m} />}
+    </LoadedModelView>
   );
 }

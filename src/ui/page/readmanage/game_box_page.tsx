@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { BookCategoryModel } from '../../../model/book_category_model';
 import type { GameBox } from '../../../model/game_box';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView } from '../../../provider/loaded_model_view';
 import { logError } from '../../../utils/log';
 import { BookListViewModel } from '../../../view_model/book_model';
 import type { Plans } from '../../../view_model/richeng_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
+import { LoadImage } from '../../widget/load_image';
 import { StepTabs } from './step_tabs';
 import './read_page.css';
 import './game_box_page.css';
@@ -24,11 +24,8 @@ function finishedGames(plans: Plans, stepIndex: number): GameBox[] {
     .map((entry) => ({ stepNum: plan?.stepNum, bookNum: entry.bookNum }));
 }
 
-type CoverState = 'loading' | 'shown' | 'failed';
-
 function ItemWidget({ book, box }: { book: BookCategoryModel | undefined; box: GameBox }) {
   const navigator = useNavigator();
-  const [cover, setCover] = useState<CoverState>('loading');
   return (
     <button
       type="button"
@@ -38,23 +35,18 @@ function ItemWidget({ book, box }: { book: BookCategoryModel | undefined; box: G
       onClick={() => navigator.pushNamed('gamepage', box).catch(logError)}
     >
       <span className="game-box-cover">
-        {cover === 'loading' && <DotLoading />}
-        {cover === 'failed' ? (
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path
-              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-              fill="#999"
-            />
-          </svg>
-        ) : (
-          <img
-            src={book?.cover ?? ''}
-            alt=""
-            style={cover === 'loading' ? { position: 'absolute', opacity: 0 } : undefined}
-            onLoad={() => setCover('shown')}
-            onError={() => setCover('failed')}
-          />
-        )}
+        <LoadImage
+          url={book?.cover}
+          busy={<DotLoading />}
+          failed={
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+              <path
+                d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+                fill="#999"
+              />
+            </svg>
+          }
+        />
       </span>
     </button>
   );
@@ -87,16 +79,13 @@ export function GameBoxPage() {
         {userModel.curChild ? (
           // The tab bar stays while the book list loads, fails or is empty: each tab draws
           // the list's state, so another STEP can be chosen meanwhile.
-          <ProviderWidget
+          <LoadedModelView
             model={model}
-            onInit={(m) => void m.initData()}
-            builder={(m) => (
+            load={(m) => m.initData()}
+            list={(m) => m.list}
+            frame={(ladder, m) => (
               <StepTabs
-                tab={(index) => (
-                  <ViewStateLadder model={m} list={m.list} onReload={() => m.initData()}>
-                    {() => <BuildBody stepIndex={index} books={m.list} />}
-                  </ViewStateLadder>
-                )}
+                tab={(index) => ladder(() => <BuildBody stepIndex={index} books={m.list} />)}
               />
             )}
           />

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../../provider/toast';
@@ -98,6 +98,22 @@ describe('PlayEbooksPage', () => {
     await userEvent.click(arrow());
     await waitFor(() => expect(audio.playing?.src).toBe('a3.mp3'));
     expect(playing?.paused).toBe(true);
+  });
+
+  it('a half that cannot load shows the failed mark in its place; one without an address, nothing', async () => {
+    await openBook([spread(1), { ...spread(2), image2: '' }]);
+    const book = screen.getByTestId('flip-book');
+    const place = (side: string, n: number) =>
+      book.querySelector<HTMLElement>(`[data-side="${side}"][data-spread="${n}"]`)!;
+    expect(place('right', 1).tagName).toBe('DIV');
+    expect(place('right', 1)).toBeEmptyDOMElement();
+    fireEvent.error(place('left', 1));
+    await waitFor(() => expect(place('left', 1)).toHaveAccessibleName('图片加载失败'));
+    expect(place('left', 1).tagName).toBe('DIV');
+    // The turn lays the mark on top as it would have laid the picture.
+    await userEvent.click(arrow());
+    expect(shownSpread()).toBe('1');
+    expect(place('left', 1).style.zIndex).toBe('3');
   });
 
   it('the trial book takes its spreads from the trial list', async () => {

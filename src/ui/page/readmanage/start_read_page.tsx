@@ -5,8 +5,7 @@ import { Skeleton } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppModel } from '../../../config/app_models';
 import type { Studydata } from '../../../model/study_data';
-import { ProviderWidget } from '../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../provider/view_state_ladder';
+import { LoadedModelView, type DrawLadder } from '../../../provider/loaded_model_view';
 import { ViewStateBusyWidget } from '../../../provider/view_state_widget';
 import { ImageHelper } from '../../../utils/image_helper';
 import { logError } from '../../../utils/log';
@@ -43,7 +42,16 @@ function TargetCard({ entry }: { entry: Studydata }) {
   );
 }
 
-function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengModel }) {
+function StudyDay({
+  model,
+  richeng,
+  slides,
+}: {
+  model: StartReadModel;
+  richeng: RichengModel;
+  /** The day's books as slides, drawn through the entries' state. */
+  slides: DrawLadder;
+}) {
   const navigator = useNavigator();
   const popRoute = useRoutePop();
   const [slideIndex, setSlideIndex] = useState(0);
@@ -86,21 +94,9 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
         </div>
         <div className="start-read-divider" />
         <div className="start-read-slides view-state-inline">
-          <ViewStateLadder
-            model={model}
-            busy={
-              <Skeleton
-                animated
-                aria-busy
-                style={{ '--width': '100%', '--height': '200px', '--border-radius': '0' }}
-              />
-            }
-            onReload={() => model.load(richeng)}
-          >
-            {() => (
-              <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
-            )}
-          </ViewStateLadder>
+          {slides(() => (
+            <StorySlideView key={model.dayDate} list={studyList} onPageChanged={setSlideIndex} />
+          ))}
         </div>
       </div>
       {loaded && shown && <TargetCard entry={shown} />}
@@ -117,10 +113,17 @@ function StudyDay({ model, richeng }: { model: StartReadModel; richeng: RichengM
 function StudyDayView({ richeng }: { richeng: RichengModel }) {
   const [model] = useState(() => new StartReadModel());
   return (
-    <ProviderWidget
+    <LoadedModelView
       model={model}
-      onInit={(m) => void m.load(richeng)}
-      builder={(m) => <StudyDay model={m} richeng={richeng} />}
+      load={(m) => m.load(richeng)}
+      busy={
+        <Skeleton
+          animated
+          aria-busy
+          style={{ '--width': '100%', '--height': '200px', '--border-radius': '0' }}
+        />
+      }
+      frame={(ladder, m) => <StudyDay model={m} richeng={richeng} slides={ladder} />}
     />
   );
 }

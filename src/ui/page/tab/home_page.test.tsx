@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QrScanError, setQrScanner, type QrScanFailure } from '../../../platform/qr_scanner';
@@ -52,5 +52,19 @@ describe('the home banner', () => {
       args.some((arg) => String(arg).includes('Swiper')),
     );
     expect(swiperLogs).toEqual([]);
+  });
+
+  it('a slide spins while its picture loads, then shows it, or the error mark', async () => {
+    await renderPage('/');
+    const banner = await screen.findByTestId('home-banner');
+    const [shown, failing] = await within(banner).findAllByRole('button', { name: /^轮播图/ });
+    for (const slide of [shown!, failing!])
+      expect(within(slide).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    fireEvent.load(shown!.querySelector('img')!);
+    expect(within(shown!).queryByRole('status')).toBeNull();
+    expect(shown!.querySelector('img')).toBeVisible();
+    fireEvent.error(failing!.querySelector('img')!);
+    expect(within(failing!).getByLabelText('图片加载失败')).toBeInTheDocument();
+    expect(failing!.querySelector('img')).toBeNull();
   });
 });

@@ -3,25 +3,20 @@ import type { ReportModel } from '../../../../model/report_model';
 import { du } from '../../../../res/dimens';
 import { Indicator } from './indicator';
 import { PIE_TYPES, type PieKind } from './pie_types';
-import { ReportPie } from './report_pie';
+import { ReportPie, type PieSize } from './report_pie';
 
 /** The height a chart without one of its own takes: 70 % of the screen's shorter side. */
 export const DEFAULT_CHART_HEIGHT = '70vmin';
 
+const PIE_SIZE: PieSize = { radius: 190, touchedRadius: 210, height: DEFAULT_CHART_HEIGHT };
+
 export function PieChartPage({ type, report }: { type: PieKind; report: ReportModel }) {
-  const { keys, colours, legendTitles } = PIE_TYPES[type];
+  const pie = PIE_TYPES[type];
+  const { colours, legendTitles } = pie;
   return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <ReportPie
-          report={report}
-          keys={keys}
-          colours={colours}
-          radius={190}
-          touchedRadius={210}
-          height={DEFAULT_CHART_HEIGHT}
-          label={legendTitles.join('、')}
-        />
+        <ReportPie report={report} slices={pie} size={PIE_SIZE} label={legendTitles.join('、')} />
       </div>
       <div style={{ width: du(50), flexShrink: 0 }} />
       <div

@@ -7,32 +7,33 @@ import { unitPx } from './design_scale';
 import { pieSlices } from './pie_data';
 import type { NumberKey } from './report_values';
 
-interface ReportPieProps {
-  report: ReportModel;
+/** The report's values a pie shows, each in its colour. */
+interface PieSlices {
   keys: readonly NumberKey[];
   colours: readonly string[];
-  /** Radius and touched radius in design units. */
+}
+
+/** A page's pie: its radius and touched radius in design units, and the chart's height. */
+export interface PieSize {
   radius: number;
   touchedRadius: number;
   height: string;
+}
+
+interface ReportPieProps {
+  report: ReportModel;
+  slices: PieSlices;
+  size: PieSize;
   label: string;
 }
 
-export function ReportPie({
-  report,
-  keys,
-  colours,
-  radius,
-  touchedRadius,
-  height,
-  label,
-}: ReportPieProps) {
+export function ReportPie({ report, slices, size, label }: ReportPieProps) {
   const [option] = useState(() => {
     const unit = unitPx();
-    return pieOption(pieSlices(report, keys, colours), {
-      radius: radius * unit,
-      touchedRadius: touchedRadius * unit,
+    return pieOption(pieSlices(report, slices.keys, slices.colours), {
+      radius: size.radius * unit,
+      touchedRadius: size.touchedRadius * unit,
     });
   });
-  return <ChartView config={option} height={height} label={label} />;
+  return <ChartView config={option} height={size.height} label={label} />;
 }

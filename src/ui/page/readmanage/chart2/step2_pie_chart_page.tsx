@@ -3,8 +3,11 @@ import type { ReportModel } from '../../../../model/report_model';
 import { dh, du } from '../../../../res/dimens';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
-import { ReportPie } from '../chart/report_pie';
+import { ReportPie, type PieSize } from '../chart/report_pie';
 import { STEP2_PIE_COLOURS, STEP2_PIE_TYPES } from './step2_pie_types';
+
+/** The pie fills its box of 270 x 300 design units. */
+const PIE_SIZE: PieSize = { radius: 140, touchedRadius: 150, height: '100%' };
 
 export function Step2PieChartPage({ type, report }: { type: number; report: ReportModel }) {
   const { keys, title, description } = STEP2_PIE_TYPES[type];
@@ -14,11 +17,8 @@ export function Step2PieChartPage({ type, report }: { type: number; report: Repo
         <div style={{ width: du(270), height: du(300), flexShrink: 0 }}>
           <ReportPie
             report={report}
-            keys={keys}
-            colours={STEP2_PIE_COLOURS}
-            radius={140}
-            touchedRadius={150}
-            height="100%"
+            slices={{ keys, colours: STEP2_PIE_COLOURS }}
+            size={PIE_SIZE}
             label={title}
           />
         </div>

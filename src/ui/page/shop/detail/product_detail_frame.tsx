@@ -5,8 +5,6 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import type { Product } from '../../../../model/product';
 import type { TabModel } from '../../../../model/tab_model';
 import { LoadedModelView } from '../../../../provider/loaded_model_view';
-import { ProviderWidget } from '../../../../provider/provider_widget';
-import { ViewStateLadder } from '../../../../provider/view_state_ladder';
 import { PingJiaListModel, ProductViewModel } from '../../../../view_model/product_model';
 import { openGallery } from '../../../widget/galleryphotoview';
 import { useNavigator } from '../../../navigator/route_scope';
@@ -101,20 +99,15 @@ function PingjiaWidget({ productId }: { productId: number }) {
     </div>
   );
   return (
-    <ProviderWidget
+    <LoadedModelView
       model={model}
-      onInit={(m) => void m.initData()}
+      load={(m) => m.initData()}
+      list={(m) => m.list}
       // Without reviews the tab shows the button alone, not the nothing-found view.
-      builder={(m) =>
-        m.empty ? (
-          reviews(m)
-        ) : (
-          <ViewStateLadder model={m} list={m.list} onReload={() => m.initData()}>
-            {() => reviews(m)}
-          </ViewStateLadder>
-        )
-      }
-    />
+      empty={reviews}
+    >
+      {reviews}
+    </LoadedModelView>
   );
 }
 
