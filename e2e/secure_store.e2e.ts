@@ -136,3 +136,38 @@ test('starts empty when a sealed entry cannot be read back', async ({ page }) =>
   });
   expect(result).toEqual({ tampered: null, after: null, kind: 'WebSecureStore' });
 });
+
+test('opens a sealed entry once, yet reads what another tab sealed since', async ({ page }) => {
+  await openWithLayers(page);
+  const result = await page.evaluate(async () => {
+    const modulePath = '/src/platform/secure_store_web.ts';
+    type Store = new () => SecureStore;
+    const { WebSecureStore } = (await import(modulePath)) as { WebSecureStore: Store };
+    // Two stores over one database, as two tabs of the app have.
+    const [tab, otherTab] = [new WebSecureStore(), new WebSecureStore()];
+    let opened = 0;
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    crypto.subtle.decrypt = (...args) => {
+      opened += 1;
+      return decrypt(...args);
+    };
+    const read = async () => ({ value: await tab.read('access_token'), opened });
+    await otherTab.write('access_token', 'jwt-one');
+    const reads = [await read(), await read()];
+    await otherTab.write('access_token', 'jwt-two');
+    reads.push(await read(), await read());
+    await otherTab.remove('access_token');
+    reads.push(await read());
+    await tab.write('access_token', 'jwt-own');
+    reads.push(await read());
+    return reads;
+  });
+  expect(result).toEqual([
+    { value: 'jwt-one', opened: 1 },
+    { value: 'jwt-one', opened: 1 },
+    { value: 'jwt-two', opened: 2 },
+    { value: 'jwt-two', opened: 2 },
+    { value: null, opened: 2 },
+    { value: 'jwt-own', opened: 2 },
+  ]);
+});

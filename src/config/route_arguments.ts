@@ -63,13 +63,18 @@ export function record<T extends object>(writer: RecordWriter<T>): Convert<T> {
   };
 }
 
-/** An object the opener made (a page model), passed on as it is. */
-export function instanceOf<T extends object>(
-  type: abstract new (...args: never[]) => T,
+/**
+ * A page model the opener made, passed on as it is, known by the members its page uses: the
+ * table checks it without loading the model's class and the services that class brings.
+ */
+export function modelWith<T extends object>(
+  name: string,
+  members: readonly (keyof T & string)[],
 ): Convert<T> {
   return (argument) => {
-    if (!(argument instanceof type)) throw expected(`a ${type.name}`, argument);
-    return argument;
+    if (!isObject(argument) || !members.every((member) => member in argument))
+      throw expected(`a ${name}`, argument);
+    return argument as T;
   };
 }
 

@@ -51,6 +51,7 @@ describe('Router.generateRoute', () => {
     ['playPage', { books: 'all', index: 0 }],
     ['playPage', { books: [{ id: 1 }] }],
     ['studyrecords', { guid: 'c-1' }],
+    ['studyrecords', { childGuid: 'c-1' }],
     ['studyrecords', new ChangeNotifier()],
   ])('fails when %s is opened with %j', (name, argument) => {
     expect(() => Router.generateRoute(name, argument)).toThrow(TypeError);

@@ -14,7 +14,7 @@ import { OrderModel } from '../model/order_model';
 import { Product } from '../model/product';
 import type { ReadEbook } from '../model/read_ebook';
 import { ReportModel } from '../model/report_model';
-import { RecordViewModel } from '../view_model/study_model/record_view_model';
+import type { RecordViewModel } from '../view_model/study_model/record_view_model';
 import { logError } from '../utils/log';
 import { onDemand, type Page } from './on_demand';
 import { NoRoutePage } from '../ui/page/no_route_page';
@@ -27,9 +27,9 @@ import {
   type PageRouteKind,
 } from '../ui/navigator/route';
 import {
-  instanceOf,
   int,
   list,
+  modelWith,
   none,
   optional,
   record,
@@ -153,7 +153,7 @@ const routes = {
     onDemand(() => import('../ui/page/readmanage/parent_page').then((m) => m.ParentPage)),
   ),
   studyrecords: standard(
-    instanceOf(RecordViewModel),
+    modelWith<RecordViewModel>('RecordViewModel', ['childGuid', 'runsOf']),
     onDemand(() =>
       import('../ui/page/readmanage/study_record_page').then((m) => m.StudyRecordPage),
     ),

@@ -30,6 +30,28 @@ function isSealed(value: unknown): value is Sealed {
 
 const utf8 = new TextEncoder();
 
+const bytesOf = (buffer: ArrayBuffer | Uint8Array): Uint8Array =>
+  buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
+
+function sameBytes(a: ArrayBuffer | Uint8Array, b: ArrayBuffer | Uint8Array): boolean {
+  const [x, y] = [bytesOf(a), bytesOf(b)];
+  return x.length === y.length && x.every((byte, index) => byte === y[index]);
+}
+
+/** A sealed entry as this store last wrote or opened it, with the value it holds. */
+interface Opened {
+  iv: Uint8Array;
+  data: Uint8Array;
+  value: string;
+}
+
+/** A copy of the entry's bytes: what the database hands back may be changed by its reader. */
+const opened = (entry: Sealed, value: string): Opened => ({
+  iv: entry.iv.slice(),
+  data: new Uint8Array(entry.data.slice(0)),
+  value,
+});
+
 /**
  * Values sealed with AES-GCM (the entry's name bound in as associated data) under a key
  * generated as non-extractable and kept in IndexedDB: page code can use the key but never
@@ -38,6 +60,11 @@ const utf8 = new TextEncoder();
 export class WebSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  /**
+   * The entries last written or opened: the store is still read on every call (another tab may
+   * have sealed another value), but the same sealed bytes are not opened twice.
+   */
+  private readonly lastOpened = new Map<string, Opened>();
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
@@ -47,12 +74,17 @@ export class WebSecureStore implements SecureStore {
     if (entry === undefined) return null;
     try {
       if (!isSealed(entry)) throw new TypeError('not a sealed entry');
+      const last = this.lastOpened.get(name);
+      if (last && sameBytes(last.iv, entry.iv) && sameBytes(last.data, entry.data))
+        return last.value;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv, additionalData: utf8.encode(name) },
         await this.cryptoKey(),
         entry.data,
       );
-      return new TextDecoder().decode(plain);
+      const value = new TextDecoder().decode(plain);
+      this.lastOpened.set(name, opened(entry, value));
+      return value;
     } catch (failure) {
       // Never the value itself: only why it could not be read back.
       debugLog(`secure store: "${name}" cannot be read back (${String(failure)}); it starts empty`);
@@ -69,11 +101,15 @@ export class WebSecureStore implements SecureStore {
       utf8.encode(value),
     );
     const transaction = (await this.db()).transaction(SECRETS, 'readwrite');
-    transaction.objectStore(SECRETS).put({ iv, data } satisfies Sealed, name);
+    const sealed: Sealed = { iv, data };
+    transaction.objectStore(SECRETS).put(sealed, name);
+    this.lastOpened.delete(name);
     await committed(transaction);
+    this.lastOpened.set(name, opened(sealed, value));
   }
 
   async remove(name: string): Promise<void> {
+    this.lastOpened.delete(name);
     const transaction = (await this.db()).transaction(SECRETS, 'readwrite');
     transaction.objectStore(SECRETS).delete(name);
     await committed(transaction);
@@ -127,6 +163,7 @@ export class WebSecureStore implements SecureStore {
   private async dropDamagedKey(db: IDBDatabase, stored: unknown): Promise<void> {
     const what = stored instanceof CryptoKey ? `a ${stored.algorithm.name} key` : typeof stored;
     debugLog(`secure store: the key entry is ${what}, not a sealing key; the store starts empty`);
+    this.lastOpened.clear();
     const transaction = db.transaction([KEYS, SECRETS], 'readwrite');
     transaction.objectStore(KEYS).delete(KEY_ID);
     transaction.objectStore(SECRETS).clear();

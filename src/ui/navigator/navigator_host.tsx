@@ -1,6 +1,15 @@
 // Draws a navigator's routes as stacked layers: the top one shown, those it fully covers
 // hidden but mounted, so they keep their state and scroll position.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useChangeNotifier } from '../../provider/change_notifier';
 import { useModelsReady } from '../../provider/models_ready';
 import { ErrorBoundary, ErrorPage, reopenApp } from '../helper/error_boundary';
@@ -35,6 +44,11 @@ export function NavigatorHost({
   });
   useChangeNotifier(navigator);
   const [draggedId, setDraggedId] = useState<number>();
+  // One function for every layer, so a layer whose own props are unchanged is not drawn again.
+  const onDrag = useCallback(
+    (id: number, dragging: boolean) => setDraggedId(dragging ? id : undefined),
+    [],
+  );
   useEffect(
     () => (backSources ? attachBackSources(navigator) : undefined),
     [navigator, backSources],
@@ -72,7 +86,7 @@ export function NavigatorHost({
           waits={!modelsReady && i > 0}
           landscape={orientations[i] === 'landscape'}
           turned={orientation.drawTurned}
-          onDrag={(dragging) => setDraggedId(dragging ? entry.id : undefined)}
+          onDrag={onDrag}
         />
       ))}
     </div>
@@ -93,7 +107,8 @@ interface RouteLayerProps {
   landscape: boolean;
   /** Landscape content is turned a quarter to fill an upright screen. */
   turned: boolean;
-  onDrag: (dragging: boolean) => void;
+  /** The layer of this id is dragged (true) or no longer (false). */
+  onDrag: (id: number, dragging: boolean) => void;
 }
 
 /**
@@ -195,7 +210,7 @@ const RouteLayer = memo(function RouteLayer({
           return;
         }
         tracking = true;
-        latest.current.onDrag(true);
+        latest.current.onDrag(entry.id, true);
       }
       event.preventDefault();
       const x = Math.max(0, dx);
@@ -218,7 +233,7 @@ const RouteLayer = memo(function RouteLayer({
         dragX.current = undefined;
         const settle = () => {
           layer.style.transform = '';
-          latest.current.onDrag(false);
+          latest.current.onDrag(entry.id, false);
         };
         if (typeof layer.animate !== 'function') return settle();
         layer.animate([{ transform: `translateX(${x}px)` }, { transform: 'translateX(0)' }], {
@@ -231,7 +246,7 @@ const RouteLayer = memo(function RouteLayer({
       // A swipe is a back press: the route's back test decides, as for the back key.
       void navigator.maybePop().then(() => {
         if (navigator.stack.some((e) => e.id === entry.id)) springBack();
-        else latest.current.onDrag(false);
+        else latest.current.onDrag(entry.id, false);
       });
     };
 
