@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { playGame, playThreeGames } from './support/games';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
-import { heldStill, windowMessagesHandled } from './support/settled';
+import { heldStill, topRouteTakesTaps, windowMessagesHandled } from './support/settled';
 import { openRoute } from './support/sandbox_routes';
 
 const SAVE_GAME = 'v1/study/studygame/appcreate';
@@ -39,6 +39,8 @@ async function openGame(page: Page) {
   await guide.getByRole('button', { name: '去游戏' }).click();
   const game = page.getByTestId('game-page');
   await expect(game).toBeVisible();
+  // A tap in the game's frame while its page is still coming in is not taken.
+  await topRouteTakesTaps(page);
   return { start, guide, game, frame: page.frameLocator('iframe[title="游戏"]') };
 }
 
