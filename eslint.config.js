@@ -125,7 +125,6 @@ function zonesFor(layer, allowed) {
         ...folders.filter((nested) => nested !== folder && inside(nested, folder)),
       ]),
     ].map((path) => `.${path.slice(folder.length)}`);
-    if (inside(layer, folder) && except.length === 0) continue;
     const message = `${layer} does not import ${folder} (README: "Where things go").`;
     zones.push({ target, from: `./${folder}`, ...(except.length ? { except } : {}), message });
   }

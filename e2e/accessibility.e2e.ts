@@ -3,7 +3,6 @@
 // line in `visits`.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { DEMO_ACCOUNT, signInOnUserTab } from './support/sign_in';
 import { routeTableNames } from './support/route_table';
 import { resetSandbox, SANDBOX } from './support/sandbox';

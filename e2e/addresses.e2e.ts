@@ -1,6 +1,5 @@
 // The profile and the delivery addresses as a parent uses them, with the region picker.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './support/sign_in';
 import { storedDocument } from './support/device';
 import { resetSandbox, shot } from './support/sandbox';

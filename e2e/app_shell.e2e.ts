@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
-import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/app_exit_sandbox';
 import { pressBack } from './support/settled';
 import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';

@@ -1,6 +1,5 @@
 // The community and the consultation questions as a parent uses them.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';

@@ -1,6 +1,5 @@
 // The content pages as a parent uses them: signing up for a lecture.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { signInFromUserTab } from './support/sign_in';
 import { requestBodies, resetSandbox, shot } from './support/sandbox';
 import { openRoute } from './support/sandbox_routes';

@@ -2,7 +2,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
-import type {} from '../src/config/sandbox_window';
 import type { Orientation } from '../src/platform/orientation';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox, shot } from './support/sandbox';

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { signInOnReadingTab, submitDemoAccount } from './support/sign_in';
 import { clearFaults, requestBodies, resetSandbox, setFault, shot } from './support/sandbox';
 import { animationsSettled, heldStill } from './support/settled';

@@ -1,7 +1,6 @@
 // The several-products order confirmation as a parent sees it: the cards and total, the
 // consent that the order button asks for, and the agreement it links to.
 import { expect, test } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
 import { signInFromUserTab } from './support/sign_in';
 import { heldStill } from './support/settled';

@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInFromUserTab } from './support/sign_in';
 import { requestBodies, resetSandbox, shot } from './support/sandbox';
+import { framesDrawn } from './support/settled';
 
 const ORDER_LIST = 'v1/order/applist';
 
@@ -15,17 +16,11 @@ async function orderListStates(page: Page): Promise<unknown[]> {
   return bodies.map((body) => (body as { orderState: number }).orderState);
 }
 
-/** Lets the browser run the scroll handlers of what was just scrolled. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
 async function scrollTo(page: Page, list: Locator, where: 'top' | 'end') {
   await list.evaluate((el, end) => {
     el.scrollTop = end ? el.scrollHeight : 0;
   }, where === 'end');
-  await nextFrames(page);
+  await framesDrawn(page);
 }
 
 test('scrolling to the end of an order tab fetches nothing more and repeats no card', async ({

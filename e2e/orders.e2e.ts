@@ -1,7 +1,6 @@
 // Buying as a parent does it: the order confirmation with a picked address, the payment in the
 // sandbox's provider sheet, and the order list afterwards.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { addPhotos } from './support/photo';
 import { signInFromUserTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';

@@ -2,7 +2,6 @@
 // order service survives a restart: the payment page says it is being confirmed and offers
 // only the confirmation, and the next start confirms it. A refusal makes it payable again.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { leaveEntries, storedDocument } from './support/device';
 import { resetSandbox, SANDBOX, setFault, shot } from './support/sandbox';
 import { pressBack } from './support/settled';

@@ -3,7 +3,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { signInOnReadingTab } from './support/sign_in';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
-import { heldStill } from './support/settled';
+import { framesDrawn, heldStill } from './support/settled';
 
 const NOTICE = '请先完成当前的阅读计划，\n\r才能查看阅读报告哦！';
 
@@ -175,12 +175,6 @@ const coloursAt = (canvas: Locator, points: Point[]) =>
       return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
     });
   }, points);
-
-/** Resolves once the page has drawn two more frames. */
-const framesDrawn = (page: Page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 
 /** A point of the canvas (CSS px from its top left) on the page. */
 async function canvasPoint(canvas: Locator, [x, y]: Point): Promise<Point> {

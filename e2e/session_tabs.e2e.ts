@@ -1,7 +1,6 @@
 // The app in two tabs of one browser: they share the login token and the stores, so each tab
 // shows the account signed in last, wherever it was signed in, with that account's data.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { DEMO_ACCOUNT } from './support/sign_in';
 import { openRoute } from './support/sandbox_routes';

@@ -1,7 +1,6 @@
 // The shop as a parent uses it: the shop tab, a product page with its collapsing header,
 // gallery and reviews, buying while signed out, and a group-buy offer opened by its code.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { resetSandbox, shot } from './support/sandbox';
 import { openRoute } from './support/sandbox_routes';
 

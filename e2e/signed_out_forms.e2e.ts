@@ -1,7 +1,6 @@
 // The forms that need an account, opened signed out: the sign-in page comes first and the form
 // after it; giving up the sign-in opens no form.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { signInOnLoginPage } from './support/sign_in';
 import { resetSandbox } from './support/sandbox';
 import { openRoute } from './support/sandbox_routes';

@@ -1,7 +1,6 @@
 // Applying for a free trial pack as a parent does it: from the home menu to the pack, signing
 // in on the way, then the application to the current address and the order list.
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/config/sandbox_window';
 import { resetSandbox, SANDBOX, shot } from './support/sandbox';
 import { signInOnLoginPage } from './support/sign_in';
 import { heldStill } from './support/settled';

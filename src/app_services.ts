@@ -14,37 +14,34 @@ import { createSessionChannel } from './platform/session_channel';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { logError } from './utils/log';
 
-export interface Services {
-  /** The login token, read beside the other stores opening; the models check it after them. */
-  storedToken: Promise<string | null>;
-  /** A sandbox build's hooks for the browser tests, installed once the models are made. */
-  installSandboxHooks?: (models: AppModels) => void;
-}
-
-/** Installs the layers and starts the token's reading; onExit closes the app's view when it is left. */
-export async function installServices(onExit: () => void): Promise<Services> {
+/**
+ * Installs the layers and starts the token's reading; onExit closes the app's view when it is
+ * left. Gives the steps that follow: the models once the stores are open, then the work after
+ * the frame with them is drawn.
+ */
+export async function installServices(onExit: () => void) {
   // The first tab's requests follow: their transport comes now, beside that tab's code.
   warmUpHttp();
   installAntdRender();
   const installSandboxHooks = await installPlatformLayers(configuredLayers(), onExit);
   appNavigator.onExit = () => appExit().exitApp();
-  return { storedToken: accessToken.read(), installSandboxHooks };
-}
-
-/** Makes the app-wide models once the stores are open; the pages wait for their linking. */
-export function startModels(
-  starting: StartingModels,
-  services: Services,
-): { models: AppModels; linked: Promise<void> } {
-  const models = createAppModels(starting);
-  const linked = linkAppModels(models, createSessionChannel(), services.storedToken);
-  linked.catch(logError);
-  services.installSandboxHooks?.(models);
-  return { models, linked };
+  // Read beside the other stores opening; the models check it after them.
+  const storedToken = accessToken.read();
+  return {
+    /** Makes the app-wide models; the pages wait for their linking. */
+    startModels(starting: StartingModels): { models: AppModels; linked: Promise<void> } {
+      const models = createAppModels(starting);
+      const linked = linkAppModels(models, createSessionChannel(), storedToken);
+      linked.catch(logError);
+      installSandboxHooks?.(models);
+      return { models, linked };
+    },
+    afterFirstFrame,
+  };
 }
 
 /** Once the frame with the models is drawn. */
-export async function afterFirstFrame(): Promise<void> {
+async function afterFirstFrame(): Promise<void> {
   // Nothing reads the answer before a packed page opens, so it waits for the first frame.
   void localhostServer.start();
   // Portrait only, from the first frame on; the pages that need landscape switch it themselves.

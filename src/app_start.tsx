@@ -35,7 +35,6 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     fail(startFailures.stores, error);
     return;
   }
-  if (ended) return;
   // The first frame draws with the locale's model alone, while the other stores open.
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);
@@ -50,16 +49,14 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   // Drawn at once; the rest is fetched once it is painted and a tap on it is handled.
   flushSync(() => draw(starting));
   await afterPaint();
-  if (ended) return;
   // The layers go in as soon as their code lands, while the stores open.
-  const installed = import('./app_services').then(async (module) => ({
-    module,
-    services: await module.installServices(() => {
+  const installed = import('./app_services').then((module) =>
+    module.installServices(() => {
       ended = true;
       root.unmount();
       showExitedPage(container, reopenApp);
     }),
-  }));
+  );
   installed.catch(() => undefined);
   try {
     await StorageManager.init();
@@ -75,8 +72,8 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     return;
   }
   if (ended) return;
-  const { models, linked } = services.module.startModels(starting, services.services);
+  const { models, linked } = services.startModels(starting);
   draw(models, linked);
   await new Promise((drawn) => requestAnimationFrame(drawn));
-  await services.module.afterFirstFrame();
+  await services.afterFirstFrame();
 }

@@ -1,7 +1,7 @@
 // The sandbox build's navigation hooks, reached once start-up has installed them: they come
 // with the sandbox layers, after the first frame is painted.
 import type { Page } from '@playwright/test';
-import '../../src/config/sandbox_window';
+import type {} from '../../src/config/sandbox_window';
 
 /** Waits until start-up has installed the hooks on the page's window. */
 export async function sandboxRoutesReady(page: Page): Promise<void> {

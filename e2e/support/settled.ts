@@ -81,3 +81,9 @@ export async function topRouteTakesTaps(page: Page): Promise<void> {
     return layers[layers.length - 1]?.hasAttribute('data-touchable') ?? false;
   });
 }
+
+/** Resolves once the page has drawn two more frames. */
+export const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );

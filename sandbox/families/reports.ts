@@ -65,7 +65,7 @@ function weeks(schedule: Schedule, reads: EbookRead[]) {
  * The report of the child's STEP1 plan: its facts, its studies and the e-books read while it
  * ran (up to its last studied day). The app asks the same for every STEP tab.
  */
-function reportJson(id: number, childGuid: string, all: Schedule[], schedule: Schedule) {
+function reportJson(id: number, childGuid: string, steps: Schedule[], schedule: Schedule) {
   const studied = schedule.rows.filter((r) => r.studyDate);
   const lastDay =
     studied
@@ -87,7 +87,6 @@ function reportJson(id: number, childGuid: string, all: Schedule[], schedule: Sc
   );
   const fieldRows = (f: number) => studied.filter((r) => r.fieldnum === f);
   const step = `STEP${schedule.stepNum}`;
-  const steps = all.filter((s) => s.stepNum === schedule.stepNum);
   return {
     id,
     childGuid,
@@ -154,11 +153,11 @@ function reportJson(id: number, childGuid: string, all: Schedule[], schedule: Sc
 
 function create(req: SandboxRequest) {
   const child = ownChild(req, 'childGuid');
-  const all = schedulesOf(child.guid);
-  const step1 = all.filter((s) => s.stepNum === 1).at(-1);
+  const step1s = schedulesOf(child.guid).filter((s) => s.stepNum === 1);
+  const step1 = step1s.at(-1);
   if (!step1) return refuse('还没有阅读计划，暂时不能生成阅读报告');
   const id = nextId();
-  reports.set(id, { userId: child.userId, json: reportJson(id, child.guid, all, step1) });
+  reports.set(id, { userId: child.userId, json: reportJson(id, child.guid, step1s, step1) });
   return ok({ id, label: '阅读报告', name: child.name });
 }
 

@@ -14,6 +14,7 @@ import { followOtherTabs } from '../view_model/session_sync';
 import { SystemInfoModel } from '../view_model/system_info_model';
 import { UserModel } from '../view_model/user_model';
 import { appNavigator } from '../ui/navigator/app_navigator';
+import { accessToken } from './access_token';
 import { createLocaleModel } from './starting_models';
 
 // One line per model, in creation order; a new app-wide model is one more line here.
@@ -57,9 +58,15 @@ export async function linkAppModels(
   session: SessionChannel,
   storedToken?: Promise<string | null>,
 ): Promise<void> {
-  await models.userModel.followToken(storedToken);
+  const held = await models.userModel.followToken(storedToken);
   followSignedInState(models.richengModel, models.userModel);
   // Pages of an account another tab has left are closed.
-  await followOtherTabs(models.userModel, session, () => appNavigator.popUntil(() => false));
+  await followOtherTabs(
+    models.userModel,
+    session,
+    () => appNavigator.popUntil(() => false),
+    accessToken,
+    held,
+  );
   void confirmPaidOrders(models.userModel);
 }

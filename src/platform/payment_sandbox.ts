@@ -37,25 +37,25 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
 async function showSheet(provider: string, outTradeNo: string): Promise<SheetChoice> {
   let chosen: SheetChoice | undefined;
   let sheet: HTMLElement | undefined;
-  let chose = () => {};
-  const choice = new Promise<void>((resolve) => (chose = resolve));
+  let chose: (value: SheetChoice) => void = () => {};
+  const choice = new Promise<SheetChoice>((resolve) => (chose = resolve));
   const choose = (value: SheetChoice) => {
     chosen ??= value;
-    chose();
+    chose(value);
   };
   const release = takeBackPress(() => choose('cancelled'));
+  let settled: SheetChoice;
   try {
     const info = await control('payment', { outTradeNo });
     if (chosen === undefined) {
       sheet = sheetOf(provider, info, choose);
       document.body.append(sheet);
     }
-    await choice;
+    settled = await choice;
   } finally {
     release();
     sheet?.remove();
   }
-  const settled = chosen ?? 'cancelled';
   await control('payment-result', { outTradeNo, result: settled });
   return settled;
 }

@@ -27,8 +27,14 @@ export class AudioPlayModel extends ChangeNotifier {
   sliderValue = 0;
   /** Duration in milliseconds. */
   sliderMax = 1;
+
+  /** The slider's position as drawn: never past the end. */
+  get shownValue(): number {
+    return Math.min(this.sliderValue, this.sliderMax);
+  }
   private progressSubscription: (() => void) | undefined;
-  private readonly progressListeners = new Set<() => void>();
+  /** Notifies whenever the slider or the position text moves, without a redraw of the bar. */
+  readonly progress = new ChangeNotifier();
 
   constructor(
     private url: string,
@@ -122,14 +128,8 @@ export class AudioPlayModel extends ChangeNotifier {
     debugLog(`<--seekToPlayer ${this.playerState === 'paused'}`);
   }
 
-  /** Calls back whenever the slider or the position text moves; returns the unsubscription. */
-  onProgressMoved(listener: () => void): () => void {
-    this.progressListeners.add(listener);
-    return () => this.progressListeners.delete(listener);
-  }
-
   override dispose(): void {
-    this.progressListeners.clear();
+    this.progress.dispose();
     this.cancelPlayerSubscriptions();
     this.releasePlayer();
     super.dispose();
@@ -152,7 +152,7 @@ export class AudioPlayModel extends ChangeNotifier {
     this.sliderMax = max;
     this.positionText = text;
     if (moved) this.sliderValue = value;
-    if (changed) for (const listener of [...this.progressListeners]) listener();
+    if (changed) this.progress.notifyListeners();
   }
 
   private cancelPlayerSubscriptions(): void {

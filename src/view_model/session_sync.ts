@@ -42,20 +42,22 @@ function accountOf(state: unknown) {
 
 /**
  * Links this tab's signed-in state with the other tabs'. `moved` runs when another tab moved
- * this one to another account or to none (the pages open show the one before). Returns the
- * unlinking.
+ * this one to another account or to none (the pages open show the one before). `held` is the
+ * token the tab stands on, when start-up has read it already. Returns the unlinking.
  */
 export async function followOtherTabs(
   userModel: UserModel,
   channel: SessionChannel,
   moved: () => void = () => undefined,
   token: SessionToken = accessToken,
+  held?: string | null,
 ): Promise<() => void> {
-  token.hold(await token.read());
-  let toldId = userModel.user?.userId;
+  token.hold(held !== undefined ? held : await token.read());
+  const shownId = () => (userModel.hasUser ? (userModel.user?.userId ?? '') : undefined);
+  let toldId = shownId();
   let following = false;
   const onChange = () => {
-    const id = userModel.hasUser ? (userModel.user?.userId ?? '') : undefined;
+    const id = shownId();
     if (id === toldId) return;
     toldId = id;
     if (following) return;

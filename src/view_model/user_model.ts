@@ -59,16 +59,21 @@ export class UserModel extends ChangeNotifier {
    * At start-up the signed-in state follows the login token: a stored user without a
    * readable token starts signed out, and a token without a readable user is dropped, so
    * no request goes out as a user the app does not show. `stored` is a read already begun.
+   * Gives the token the tab now stands on.
    */
-  async followToken(stored = this.token.read()): Promise<void> {
+  async followToken(stored = this.token.read()): Promise<string | null> {
     const token = await stored;
     if (this.hasUser && !token) {
       debugLog('UserModel: a stored user without a login token; starting signed out');
       await this.clearUser();
-    } else if (!this.hasUser && token) {
+      return null;
+    }
+    if (!this.hasUser && token) {
       debugLog('UserModel: a login token without a stored user; it is dropped');
       await this.token.remove();
+      return null;
     }
+    return token;
   }
 
   /** The account's children; empty while nobody is signed in. */

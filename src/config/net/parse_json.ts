@@ -31,7 +31,11 @@ class JsonWorkerHost {
 
   /** Starts the worker before the first job. */
   warmUp(): void {
-    this.start().catch(() => undefined);
+    try {
+      this.start().catch(() => undefined);
+    } catch {
+      // A worker that cannot be made is met, and tried again, by the first job.
+    }
   }
 
   decode(text: string): Promise<unknown> {

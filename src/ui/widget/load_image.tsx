@@ -23,6 +23,15 @@ interface LoadAssetImageProps extends PictureAttributes {
   color?: string;
 }
 
+/** The mark a picture that failed to load leaves in its place. */
+export function FailedMark({ size, colour }: { size: number; colour: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={colour} aria-hidden>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+    </svg>
+  );
+}
+
 /** A picture packed with the app, by file name. */
 export function LoadAssetImage({
   name,

@@ -15,7 +15,7 @@ function PlayIcon({ playing }: { playing: boolean }) {
 
 /** The slider's filled part, as a fraction of its length. */
 const filledOf = (model: AudioPlayModel) =>
-  model.sliderMax > 0 ? Math.min(model.sliderValue, model.sliderMax) / model.sliderMax : 0;
+  model.sliderMax > 0 ? model.shownValue / model.sliderMax : 0;
 
 /**
  * The slider's fill and thumb and the position text, drawn straight onto their elements: the
@@ -32,7 +32,7 @@ function useProgressDrawing(model: AudioPlayModel) {
   const draw = useCallback(() => {
     if (!glide.current && fill.current && thumb.current)
       glide.current = new ProgressGlide({ fill: fill.current, thumb: thumb.current });
-    const remaining = model.sliderMax - Math.min(model.sliderValue, model.sliderMax);
+    const remaining = model.sliderMax - model.shownValue;
     glide.current?.draw(filledOf(model), model.playerState === 'playing', remaining);
     const text = model.positionText;
     const label = position.current;
@@ -43,11 +43,14 @@ function useProgressDrawing(model: AudioPlayModel) {
     const max = String(model.sliderMax);
     const maxMoved = slider.max !== max;
     if (maxMoved) slider.max = max;
-    if (maxMoved || textMoved) slider.value = String(Math.min(model.sliderValue, model.sliderMax));
+    if (maxMoved || textMoved) slider.value = String(model.shownValue);
   }, [model]);
   // After every redraw of the bar, and at every move of the progress between them.
   useLayoutEffect(draw);
-  useLayoutEffect(() => model.onProgressMoved(draw), [model, draw]);
+  useLayoutEffect(() => {
+    model.progress.addListener(draw);
+    return () => model.progress.removeListener(draw);
+  }, [model, draw]);
   useLayoutEffect(() => () => glide.current?.stop(), []);
   return { input, fill, thumb, position };
 }
@@ -81,7 +84,7 @@ function AudioBar({ model }: { model: AudioPlayModel }) {
           aria-label="播放进度"
           min={0}
           step={1}
-          defaultValue={Math.min(model.sliderValue, model.sliderMax)}
+          defaultValue={model.shownValue}
           onChange={(event) => void model.seekToPlayer(Math.trunc(Number(event.target.value)))}
         />
       </div>

@@ -11,7 +11,7 @@ import { BookListViewModel } from '../../../view_model/book_model';
 import type { Plans } from '../../../view_model/richeng_model';
 import { useNavigator } from '../../navigator/route_scope';
 import { AppBar } from '../../widget/app_bar';
-import { LoadImage } from '../../widget/load_image';
+import { FailedMark, LoadImage } from '../../widget/load_image';
 import { StepTabs } from './step_tabs';
 import './read_page.css';
 import './game_box_page.css';
@@ -38,14 +38,7 @@ function ItemWidget({ book, box }: { book: BookCategoryModel | undefined; box: G
         <LoadImage
           url={book?.cover}
           busy={<DotLoading />}
-          failed={
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path
-                d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-                fill="#999"
-              />
-            </svg>
-          }
+          failed={<FailedMark size={24} colour="#999" />}
         />
       </span>
     </button>

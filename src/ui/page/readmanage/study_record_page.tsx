@@ -15,7 +15,7 @@ import {
 } from '../../../view_model/study_model/record_view_model';
 import { AppBar } from '../../widget/app_bar';
 import { ChoiceChip } from '../../widget/choice_chip';
-import { LoadImage } from '../../widget/load_image';
+import { FailedMark, LoadImage } from '../../widget/load_image';
 import './read_page.css';
 import { StepTabs } from './step_tabs';
 import './study_record_page.css';
@@ -33,9 +33,7 @@ function RecordCover({ src }: { src: string }) {
         }
         failed={
           <span className="record-cover-overlay" role="img" aria-label="封面加载失败">
-            <svg width="28" height="28" viewBox="0 0 24 24" fill={Colours.grey} aria-hidden>
-              <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-            </svg>
+            <FailedMark size={28} colour={Colours.grey} />
           </span>
         }
       />
