@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/platform/app_exit_sandbox';
-import { pressBack } from './support/settled';
+import { pressBack, topRouteTakesTaps } from './support/settled';
 import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';
 
 // Records every label the skip button shows, from the first frame on.
@@ -72,6 +72,9 @@ test('skip shows the tab frame at once, and the 4-second mark changes nothing', 
   await page.clock.install({ time: start });
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The splash route, once the app has come, takes the tap.
+  await sandboxRoutesReady(page);
+  await topRouteTakesTaps(page);
   // The page's time stands still from the 3-second mark: the frame shows on the tap itself,
   // with no timer run.
   await page.clock.pauseAt(start + 3000);
@@ -80,6 +83,25 @@ test('skip shows the tab frame at once, and the 4-second mark changes nothing', 
   await page.clock.runFor(3500);
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tab chosen before the app has come is the tab it opens on', async ({ page }) => {
+  // Start-up's second part is held back: the splash and the bar are the first part's own.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/app_start-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId('tab-item-2').click();
+  await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.nav-host')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('tab-body-tabCate')).toBeVisible();
+  await expect(page.locator('.nav-host')).toHaveCount(1);
+  await expect(page.getByTestId('tab-item-2')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('back on the splash does nothing', async ({ page }) => {

@@ -39,6 +39,8 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
+  // Start-up's own frame is painted first.
+  await afterPaint();
   const initialRoute = bootSplashLeft() ? '/' : 'splash';
   const draw = (models: AppModels | StartingModels, linked?: Promise<void>) =>
     root.render(

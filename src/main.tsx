@@ -1,16 +1,19 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readSettings, SettingsError } from './config/settings';
+import { createLocaleModel } from './config/starting_models';
 import { StorageManager } from './config/storage_manager';
+import { applyLocale } from './generated/i18n';
 import { showStartFailure, startFailures } from './start_failure';
 import { attachHistoryBack } from './ui/navigator/back_sources';
 import type { Navigator } from './ui/navigator/navigator';
-import { BootSplash } from './ui/page/splash_page';
+import { BootFrame } from './ui/page/boot_frame';
 import { logError } from './utils/log';
 
-// Start-up, in order: the settings; then at once the splash (it needs neither the stores nor
-// the models) while the stores open and the rest of the app is fetched; then the root, which
-// takes over from the splash and gets its app-wide models once the stores are open.
+// Start-up, in order: the settings; the preferences (the locale); then the splash, which
+// needs no other store nor the models, while the other stores open and the rest of the app is
+// fetched; then the root, which takes over from the splash (or the bar the splash left for)
+// and gets its app-wide models once the stores are open.
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   try {
@@ -22,13 +25,21 @@ async function main(): Promise<void> {
     container.style.whiteSpace = 'pre-line';
     return;
   }
-  // The splash is drawn at once, before the rest of the app is asked for.
+  // The preferences hold the locale; in a browser they open at once (the start reports a
+  // failure).
+  try {
+    await StorageManager.initPreferences();
+    applyLocale(createLocaleModel().locale);
+  } catch {
+    // drawn in the device's languages
+  }
+  // The splash is drawn before the rest of the app is asked for.
   const root = createRoot(container);
-  flushSync(() => root.render(<BootSplash />));
+  flushSync(() => root.render(<BootFrame />));
   const app = import('./app_start');
-  // The start waits for the stores and reports a failure; here they only begin to open.
+  // The start waits for the other stores and reports a failure; here they begin to open.
   StorageManager.init().catch(() => undefined);
-  // Back on the splash does nothing, as on the splash route that follows.
+  // Back on the splash, or on the bar it leaves for, does nothing until the app has come.
   const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
   const detachBack = attachHistoryBack(splashNavigator as Navigator);
   let startApp;

@@ -11,41 +11,38 @@ interface Stores {
 
 let preferences: SharedPreferences | undefined;
 let stores: Stores | undefined;
-/** An opening: until the preferences are open, and until every store is. */
-interface Opening {
-  preferences: Promise<void>;
-  all: Promise<void>;
-}
-let opening: Opening | undefined;
+// Each opening under way or done; a new one after one that failed.
+let preferencesOpening: Promise<void> | undefined;
+let allOpening: Promise<void> | undefined;
 
-function open(): Opening {
-  // Side by side: on a first start each store is made anew. The preferences are read whole at
-  // once and are all the first frame needs.
-  const preferencesOpen = SharedPreferences.open().then((opened) => {
-    preferences = opened;
-  });
-  const all = Promise.all([
-    temporaryDirectory(),
-    LocalStorage.open('LocalStorage'),
-    preferencesOpen,
-  ]).then(([directory, localStorage]) => {
-    stores = { temporaryDirectory: directory, localStorage };
-  });
-  // A failure of the preferences is reported by `all` as well.
-  preferencesOpen.catch(() => undefined);
-  return { preferences: preferencesOpen, all };
-}
-
-/** The opening under way or done; a new one after one that failed. */
-function opened(): Opening {
-  if (!opening) {
-    const started = open();
-    opening = started;
-    started.all.catch(() => {
-      if (opening === started) opening = undefined;
-    });
-  }
+/** Keeps an opening until it fails, so that a later call tries again. */
+function kept(opening: Promise<void>, forget: () => void): Promise<void> {
+  opening.catch(forget);
   return opening;
+}
+
+// The preferences are read whole at once and are all the first frame needs; the other stores
+// open beside them, each made anew on a first start.
+function openPreferences(): Promise<void> {
+  preferencesOpening ??= kept(
+    SharedPreferences.open().then((opened) => {
+      preferences = opened;
+    }),
+    () => (preferencesOpening = undefined),
+  );
+  return preferencesOpening;
+}
+
+function openAll(): Promise<void> {
+  allOpening ??= kept(
+    Promise.all([temporaryDirectory(), LocalStorage.open('LocalStorage'), openPreferences()]).then(
+      ([directory, localStorage]) => {
+        stores = { temporaryDirectory: directory, localStorage };
+      },
+    ),
+    () => (allOpening = undefined),
+  );
+  return allOpening;
 }
 
 function openStores(): Stores {
@@ -59,12 +56,12 @@ export const StorageManager = {
    * fails when one of them cannot be opened. Later calls share the first opening.
    */
   init(): Promise<void> {
-    return opened().all;
+    return openAll();
   },
 
-  /** Starts the opening as `init` does; resolves once the preferences are open. */
+  /** Opens the preferences alone (`init` opens them too); later calls share the opening. */
   initPreferences(): Promise<void> {
-    return opened().preferences;
+    return openPreferences();
   },
 
   /** The app's temporary directory. */

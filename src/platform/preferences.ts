@@ -1,7 +1,13 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { Json } from '../model/codec';
 import { debugLog } from '../utils/log';
 import { WriteBehind } from './write_behind';
+
+// In a browser the plugin's web store itself: through the plugin it would fetch its code first,
+// and start-up reads the preferences before its first frame.
+const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 /**
  * The key-value preferences store (Capacitor Preferences; localStorage on the web), read
@@ -21,9 +27,9 @@ export class SharedPreferences {
     const values = new Map<string, Json>();
     const damaged: string[] = [];
     try {
-      const { keys } = await Preferences.keys();
+      const { keys } = await store.keys();
       for (const key of keys) {
-        const { value } = await Preferences.get({ key });
+        const { value } = await store.get({ key });
         if (value === null) continue;
         try {
           values.set(key, JSON.parse(value) as Json);
@@ -51,12 +57,12 @@ export class SharedPreferences {
   setItem(key: string, value: Json): void {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    this.writes.run(() => Preferences.set({ key, value: text }));
+    this.writes.run(() => store.set({ key, value: text }));
   }
 
   deleteItem(key: string): void {
     this.values.delete(key);
-    this.writes.run(() => Preferences.remove({ key }));
+    this.writes.run(() => store.remove({ key }));
   }
 
   /** Waits until every change so far has reached storage; fails when one did not. */

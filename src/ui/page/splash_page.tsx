@@ -52,15 +52,19 @@ function useCountdown(startedAt: number, onEnd: () => void, carriedOn = false): 
   return progress;
 }
 
-const leaveBootSplash = () => {
-  boot.left = true;
-};
-
-/** The splash of the first frames, before the app's root takes over. */
-export function BootSplash() {
+/**
+ * The splash of the first frames, before the app's root takes over; `onLeft` runs once it is
+ * skipped or counted down.
+ */
+export function BootSplash({ onLeft }: { onLeft: () => void }) {
   const [startedAt] = useState(() => (boot.startedAt ??= performance.now()));
-  const progress = useCountdown(startedAt, leaveBootSplash);
-  return <SplashView progress={progress} onSkip={leaveBootSplash} />;
+  const leave = useCallback(() => {
+    if (boot.left) return;
+    boot.left = true;
+    onLeft();
+  }, [onLeft]);
+  const progress = useCountdown(startedAt, leave);
+  return <SplashView progress={progress} onSkip={leave} />;
 }
 
 export function SplashPage() {

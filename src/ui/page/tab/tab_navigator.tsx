@@ -3,57 +3,40 @@
 // ready; the pages, the update check and the push set-up wait for them and the first paint.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onDemand, type OnDemandPage } from '../../../config/on_demand';
-import { useS } from '../../../generated/i18n';
-import { Colours } from '../../../res/colours';
 import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
-import { TextStyles } from '../../../res/styles';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
 import { afterPaint } from '../../../utils/after_paint';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
-import { LoadAssetImage } from '../../widget/load_image';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
+import { bootTab } from '../boot_frame';
+import { TabFrame, tabItems } from './tab_bar';
 
 interface TabSlot {
   /** The tab's page; until it lands the tab shows an empty page. */
   page: OnDemandPage<undefined> | null;
-  label: 'tabHome' | 'tabReadManage' | 'tabCate' | 'tabUser';
-  icon: string;
   /** Kept (with its state) when another tab is shown, or built anew each time it is shown. */
   keepAlive: boolean;
 }
 
+// In the order of the bar's tabs.
 const pages: readonly TabSlot[] = [
-  {
-    page: onDemand(() => import('./home_page').then((m) => m.HomePage)),
-    label: 'tabHome',
-    icon: 'icon09',
-    keepAlive: true,
-  },
+  { page: onDemand(() => import('./home_page').then((m) => m.HomePage)), keepAlive: true },
   {
     page: onDemand(() => import('./readmanage_page').then((m) => m.ReadManagePage)),
-    label: 'tabReadManage',
-    icon: 'icon010',
     keepAlive: true,
   },
   {
     page: onDemand(() => import('./category').then((m) => m.ProductCategoryPage)),
-    label: 'tabCate',
-    icon: 'icon011',
     keepAlive: false,
   },
-  {
-    page: onDemand(() => import('./user_page').then((m) => m.UserPage)),
-    label: 'tabUser',
-    icon: 'icon012',
-    keepAlive: true,
-  },
+  { page: onDemand(() => import('./user_page').then((m) => m.UserPage)), keepAlive: true },
 ];
 
-const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, label, keepAlive }) => ({
-  key: label,
+const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, keepAlive }, index) => ({
+  key: tabItems[index].label,
   build: () => (Shown ? <Shown argument={undefined} /> : null),
   keepAlive,
 }));
@@ -95,17 +78,19 @@ function createBackGuard(now: () => number = () => performance.now()): () => boo
 }
 
 export function TabNavigator() {
-  const texts = useS();
-  const [current, setCurrent] = useState(0);
+  // The tab chosen on start-up's frame, if one was, is shown first.
+  const [firstShown] = useState(bootTab);
+  const [current, setCurrent] = useState(firstShown);
   const [backGuard] = useState(() => createBackGuard());
   const started = useRef(false);
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
 
-  // The first tab's code is fetched once the frame is painted, while the models may still link.
+  // The first shown tab's code is fetched once the frame is painted, while the models may
+  // still link.
   useEffect(() => {
-    void afterPaint().then(() => pages[0].page?.preload().catch(logError));
-  }, []);
+    void afterPaint().then(() => pages[firstShown].page?.preload().catch(logError));
+  }, [firstShown]);
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
@@ -141,54 +126,10 @@ export function TabNavigator() {
   useEffect(() => () => EventBusUtils.destroy(), []);
 
   return (
-    <div
-      data-testid="tab-navigator"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <TabBodies index={current} tabs={ready ? tabBodies : framesOnly} />
-      <nav
-        data-testid="tab-bar"
-        role="tablist"
-        aria-label="主菜单"
-        style={{
-          display: 'flex',
-          borderTop: `0.5px solid ${Colours.divider}`,
-          background: '#fff',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {pages.map((slot, index) => {
-          const selected = index === current;
-          return (
-            <button
-              key={slot.label}
-              type="button"
-              data-testid={`tab-item-${index}`}
-              aria-selected={selected}
-              role="tab"
-              onClick={() => showTab(index)}
-              style={{
-                ...TextStyles.textSize12,
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                padding: '6px 0 4px',
-                border: 0,
-                background: 'transparent',
-                color: selected ? Colours.accent : Colours.grey,
-              }}
-            >
-              <LoadAssetImage
-                name={`menu/${slot.icon}${selected ? 'a' : ''}`}
-                style={{ height: 28 }}
-              />
-              <span>{texts[slot.label]}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <TabFrame
+      current={current}
+      onSelect={showTab}
+      bodies={<TabBodies index={current} tabs={ready ? tabBodies : framesOnly} />}
+    />
   );
 }
