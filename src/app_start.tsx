@@ -1,8 +1,8 @@
-// The second part of start-up, fetched while the splash shows: once the preferences are open
-// (they hold the locale) the root, which shows the splash route where the first splash is, or
-// the tab frame when that was already left; then the services' part (app_services.ts), which
-// that first frame does not need; once it has landed and the other stores are open (opening
-// since the splash), the app-wide models, which the pages wait for.
+// The second part of start-up, fetched beside the first: once start-up's own frame is painted,
+// the root, which shows the splash route where the first splash is, or the tab frame when that
+// was already left; then at once the services' part (app_services.ts), which that frame does
+// not need; once it has landed and the other stores are open (opening since the splash), the
+// app-wide models, which the pages wait for.
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
@@ -39,7 +39,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
-  // Start-up's own frame is painted first.
+  // Start-up's own frame (the splash, or the bar it left for) is painted first.
   await afterPaint();
   const initialRoute = bootSplashLeft() ? '/' : 'splash';
   const draw = (models: AppModels | StartingModels, linked?: Promise<void>) =>
@@ -48,10 +48,9 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
         <App models={models} linked={linked} initialRoute={initialRoute} />
       </StrictMode>,
     );
-  // Drawn at once; the rest is fetched once it is painted and a tap on it is handled.
+  // It takes over from start-up's own frame, which looks the same: the rest is fetched at once,
+  // and its layers go in as soon as their code lands, while the stores open.
   flushSync(() => draw(starting));
-  await afterPaint();
-  // The layers go in as soon as their code lands, while the stores open.
   const installed = import('./app_services').then((module) =>
     module.installServices(() => {
       ended = true;

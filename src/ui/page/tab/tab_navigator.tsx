@@ -6,7 +6,6 @@ import { onDemand, type OnDemandPage } from '../../../config/on_demand';
 import { useModelsReady } from '../../../provider/models_ready';
 import { installDesignUnits } from '../../../res/dimens';
 import { EventBusUtils } from '../../../utils/event_bus_utils';
-import { afterPaint } from '../../../utils/after_paint';
 import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
@@ -86,10 +85,10 @@ export function TabNavigator() {
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
 
-  // The first shown tab's code is fetched once the frame is painted, while the models may
-  // still link.
+  // The first shown tab's code is fetched at once, while the models may still link: start-up's
+  // own frame showed the bar before this one.
   useEffect(() => {
-    void afterPaint().then(() => pages[firstShown].page?.preload().catch(logError));
+    pages[firstShown].page?.preload().catch(logError);
   }, [firstShown]);
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
