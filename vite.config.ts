@@ -136,6 +136,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
+      // A page's code asks for what it imports itself: a preload link per chunk, put in the
+      // document as a page is asked for, costs the main thread more than it saves.
+      modulePreload: false,
       ...(build && !release && { outDir: 'dist-sandbox' }),
       // Browser tests of shared parts run on harness pages built beside the app.
       ...(process.env.E2E_HARNESS === '1' && {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sandbox build's hooks on window (types only).
 import type {} from '../src/platform/push_sandbox';
 import { storedDocument } from './support/device';
-import { openRoute } from './support/sandbox_routes';
+import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';
 
 // Opens a notification through the sandbox push layer, with the vendor's extras.
 async function openPush(page: Page, payload: unknown): Promise<void> {
@@ -16,6 +16,8 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('tab-navigator')).toBeVisible();
+  // The push layer comes with the other layers, before the app takes over from start-up.
+  await sandboxRoutesReady(page);
 });
 
 const topRoute = (page: Page) => page.locator('.nav-layer:not(.nav-hidden)').last();

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
-import { AppModelsProvider, type AppModels, type StartingModels } from './config/app_models';
+import { AppModelsProvider, type AppModels } from './config/app_models';
 import { useChangeNotifier } from './provider/change_notifier';
 import type { LocaleModel } from './view_model/locale_model';
 import { applyLocale, getLang, S, useS } from './generated/i18n';
@@ -15,8 +15,7 @@ import { NavigatorHost } from './ui/navigator/navigator_host';
 import './app.css';
 
 export interface AppProps {
-  /** The app-wide models; at start-up first the starting ones alone, while the stores open. */
-  models: AppModels | StartingModels;
+  models: AppModels;
   /** Start-up's linking of the models, while the first frame draws. */
   linked?: Promise<void>;
   /** The app's navigator at start-up; a page test gives one of its own. */

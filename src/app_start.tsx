@@ -1,31 +1,39 @@
 // The second part of start-up, fetched beside the first: once start-up's own frame is painted,
-// the root, which shows the splash route where the first splash is, or the tab frame when that
-// was already left; then at once the services' part (app_services.ts), which that frame does
-// not need; once it has landed and the other stores are open (opening since the splash), the
-// app-wide models, which the pages wait for.
+// the services' part (app_services.ts) and the first tab's page; once they have landed and the
+// other stores are open (opening since the splash), the app-wide models, and the root with
+// them, which takes over from start-up's own frame.
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { App } from './App';
-import type { AppModels } from './config/app_models';
 import { Router } from './config/router';
-import { createStartingModels, type StartingModels } from './config/starting_models';
+import { createStartingModels } from './config/starting_models';
 import { StorageManager } from './config/storage_manager';
 import { applyLocale } from './generated/i18n';
 import { showStartFailure, startFailures } from './start_failure';
 import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
 import { showExitedPage } from './ui/page/exited_page';
+import { bootTab } from './ui/page/boot_frame';
 import { bootSplashLeft } from './ui/page/splash_page';
-import { afterPaint } from './utils/after_paint';
+import { preloadTab } from './ui/page/tab/tab_navigator';
+import { painted } from './utils/after_paint';
 import { logError } from './utils/log';
 
-export async function startApp(root: Root, container: HTMLElement): Promise<void> {
+/**
+ * Starts the app in `root`, where start-up's own frame shows until the root takes over;
+ * `handOver` runs when it does (or start-up fails), for what that frame held.
+ */
+export async function startApp(
+  root: Root,
+  container: HTMLElement,
+  handOver: () => void,
+): Promise<void> {
   let ended = false;
   const fail = (text: string, error: unknown) => {
     logError(error);
     if (ended) return;
     ended = true;
+    handOver();
     root.unmount();
     showStartFailure(container, text);
   };
@@ -35,22 +43,13 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     fail(startFailures.stores, error);
     return;
   }
-  // The first frame draws with the locale's model alone, while the other stores open.
   const starting = createStartingModels();
   applyLocale(starting.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
-  // Start-up's own frame (the splash, or the bar it left for) is painted first.
-  await afterPaint();
-  const initialRoute = bootSplashLeft() ? '/' : 'splash';
-  const draw = (models: AppModels | StartingModels, linked?: Promise<void>) =>
-    root.render(
-      <StrictMode>
-        <App models={models} linked={linked} initialRoute={initialRoute} />
-      </StrictMode>,
-    );
-  // It takes over from start-up's own frame, which looks the same: the rest is fetched at once,
-  // and its layers go in as soon as their code lands, while the stores open.
-  flushSync(() => draw(starting));
+  // Start-up's own frame (the splash, or the bar it left for) is painted first; then the rest
+  // is fetched at once, the first tab's page beside it, and the layers go in as soon as their
+  // code lands, while the stores open.
+  await painted();
   const installed = import('./app_services').then((module) =>
     module.installServices(() => {
       ended = true;
@@ -59,6 +58,7 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
     }),
   );
   installed.catch(() => undefined);
+  preloadTab(bootTab());
   try {
     await StorageManager.init();
   } catch (error) {
@@ -74,7 +74,14 @@ export async function startApp(root: Root, container: HTMLElement): Promise<void
   }
   if (ended) return;
   const { models, linked } = services.startModels(starting);
-  draw(models, linked);
+  // The root takes over from start-up's own frame, which looks the same: the splash route
+  // where the first splash is, or the tab frame when that was already left.
+  handOver();
+  root.render(
+    <StrictMode>
+      <App models={models} linked={linked} initialRoute={bootSplashLeft() ? '/' : 'splash'} />
+    </StrictMode>,
+  );
   await new Promise((drawn) => requestAnimationFrame(drawn));
   await services.afterFirstFrame();
 }

@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const app = import('./app_start');
   // The start waits for the other stores and reports a failure; here they begin to open.
   StorageManager.init().catch(() => undefined);
-  // Back on the splash, or on the bar it leaves for, does nothing until the app has come.
+  // Back on the splash, or on the bar it leaves for, does nothing until the app takes over.
   const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
   const detachBack = attachHistoryBack(splashNavigator as Navigator);
   let startApp;
@@ -48,13 +48,12 @@ async function main(): Promise<void> {
   } catch (error) {
     // The rest of the app could not be fetched: say so rather than count down for ever.
     logError(error);
+    detachBack();
     root.unmount();
     showStartFailure(container, startFailures.code);
     return;
-  } finally {
-    detachBack();
   }
-  await startApp(root, container);
+  await startApp(root, container, detachBack);
 }
 
 void main();

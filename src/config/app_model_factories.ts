@@ -1,6 +1,6 @@
 // The app-wide models: created once, in this order, after the stores are open (several read
 // them in their constructors). The locale's model needs only the preferences: start-up makes
-// it first (starting_models.ts) and draws the first frame with it while this code is fetched.
+// it first (starting_models.ts), while this code is fetched.
 import { CateCurrentIndexProvide } from '../view_model/cate_current_index';
 import type { SessionChannel } from '../platform/session_channel';
 import { BookViewModel, DomainsModel } from '../view_model/book_model';

@@ -11,28 +11,21 @@ import {
 import { useChangeNotifier } from '../provider/change_notifier';
 import { ModelsReadyContext } from '../provider/models_ready';
 import type { AppModelName, AppModels } from './app_model_factories';
-import type { StartingModels } from './starting_models';
 
 export type { AppModels } from './app_model_factories';
-export type { StartingModels } from './starting_models';
-
-/** True once start-up has made every model, not only the starting ones. */
-function isAppModels(models: AppModels | StartingModels): models is AppModels {
-  return !('starting' in models);
-}
 
 const AppModelsContext = createContext<AppModels | null>(null);
 
 /**
- * Offers the models below. Start-up draws the first frame with the starting models only and
- * links the others while it draws (`linked`); what needs them waits for `useModelsReady`.
+ * Offers the models below. Start-up links them while the first frame draws (`linked`); what
+ * needs them linked waits for `useModelsReady`.
  */
 export function AppModelsProvider({
   models,
   linked,
   children,
 }: {
-  models: AppModels | StartingModels;
+  models: AppModels;
   linked?: Promise<void>;
   children: ReactNode;
 }) {
@@ -48,12 +41,9 @@ export function AppModelsProvider({
     };
   }, [linked]);
   const isLinked = linked === undefined || settled === linked;
-  const all = isAppModels(models) ? models : null;
   return (
-    <AppModelsContext.Provider value={all}>
-      <ModelsReadyContext.Provider value={all !== null && isLinked}>
-        {children}
-      </ModelsReadyContext.Provider>
+    <AppModelsContext.Provider value={models}>
+      <ModelsReadyContext.Provider value={isLinked}>{children}</ModelsReadyContext.Provider>
     </AppModelsContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
-// Whether the app-wide models are ready: start-up draws the first frame before it has made and
-// linked them, and what needs them waits.
+// Whether the app-wide models are ready: start-up draws the first frame before it has linked
+// them, and what needs them waits.
 import { createContext, useContext } from 'react';
 
 export const ModelsReadyContext = createContext(true);

@@ -1,7 +1,7 @@
 // One HTTP client with a base address and an ordered interceptor chain, run in list order
 // for requests, replies and errors (axios runs request interceptors in reverse, so the chain
 // is ours and axios is only the transport).
-import type { AxiosResponse, AxiosStatic } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import type { JsonObject } from '../../model/codec';
 import { RequestError, type ReplySnapshot } from './errors';
 import { HeaderInterceptor } from './header_interceptor';
@@ -45,31 +45,13 @@ function isJsonType(contentType: string | undefined): boolean {
   return media === 'application/json';
 }
 
-// axios comes with the first request rather than with the app's first screen (or just before
-// it, with `warmUpHttp`); a fetch that failed is tried again with the next request.
-let transport: Promise<AxiosStatic> | undefined;
-function loadAxios(): Promise<AxiosStatic> {
-  transport ??= import('axios').then(
-    (module) => module.default,
-    (failure: unknown) => {
-      transport = undefined;
-      throw failure;
-    },
-  );
-  return transport;
-}
-
-/**
- * Fetches the transport and starts the reply decoder ahead of the first request, beside the
- * code of the page that makes it; a failure is left for that request to meet.
- */
+/** Starts the reply decoder ahead of the first request, beside the code of the page making it. */
 export function warmUpHttp(): void {
-  loadAxios().catch(() => undefined);
   startJsonWorker();
 }
 
-function transportError(failure: unknown, axios: AxiosStatic | undefined): RequestError {
-  if (axios?.isAxiosError(failure)) {
+function transportError(failure: unknown): RequestError {
+  if (axios.isAxiosError(failure)) {
     const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
     return new RequestError(timedOut ? 'timeout' : 'other', failure);
   }
@@ -116,8 +98,6 @@ export abstract class BaseHttp {
       withCredentials: false,
     };
     let reply: HttpReply | undefined;
-    // Fetched while the request steps run.
-    loadAxios().catch(() => undefined);
     try {
       for (const step of this.interceptors) {
         if (step.onRequest) request = await step.onRequest(request);
@@ -163,9 +143,7 @@ export abstract class BaseHttp {
       headers['Content-Type'] = false;
     }
     let response: AxiosResponse<ArrayBuffer>;
-    let axios: AxiosStatic | undefined;
     try {
-      axios = await loadAxios();
       response = await axios.request<ArrayBuffer>({
         url: joinUrl(request.baseUrl, request.path),
         method: 'POST',
@@ -180,7 +158,7 @@ export abstract class BaseHttp {
         validateStatus: () => true,
       });
     } catch (failure) {
-      throw transportError(failure, axios);
+      throw transportError(failure);
     }
     const status = response.status;
     const replyHeaders = flatHeaders(response.headers);

@@ -57,7 +57,7 @@ export function NavigatorHost({
   useEffect(() => orientation.attach(), [orientation]);
   useChangeNotifier(orientation);
 
-  // A page over the first one builds once the app-wide models are ready (start-up draws the
+  // A page over the first one builds once the app-wide models are linked (start-up draws the
   // first frame before): one opened sooner shows its frame empty for that moment.
   const modelsReady = useModelsReady();
   const drawn = navigator.drawn;

@@ -1,6 +1,6 @@
 // The home frame (route "/"): four tab pages over the bottom bar, the double-back guard, the
-// update check and the push set-up. Start-up draws the bar before the app-wide models are
-// ready; the pages, the update check and the push set-up wait for them and the first paint.
+// update check and the push set-up. The bar is drawn before the app-wide models are linked;
+// the pages, the update check and the push set-up wait for them and the first paint.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onDemand, type OnDemandPage } from '../../../config/on_demand';
 import { useModelsReady } from '../../../provider/models_ready';
@@ -39,6 +39,11 @@ const tabBodies: readonly TabBody[] = pages.map(({ page: Shown, keepAlive }, ind
   build: () => (Shown ? <Shown argument={undefined} /> : null),
   keepAlive,
 }));
+
+/** Fetches the code of the tab at `index`, ahead of its first showing. */
+export function preloadTab(index: number): void {
+  pages[index].page?.preload().catch(logError);
+}
 
 /** The frame with its bodies still empty, until the frame has been painted once. */
 const framesOnly: readonly TabBody[] = tabBodies.map((tab) => ({ ...tab, build: () => null }));
@@ -85,11 +90,8 @@ export function TabNavigator() {
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
 
-  // The first shown tab's code is fetched at once, while the models may still link: start-up's
-  // own frame showed the bar before this one.
-  useEffect(() => {
-    pages[firstShown].page?.preload().catch(logError);
-  }, [firstShown]);
+  // The first shown tab's code, if start-up has not fetched it already.
+  useEffect(() => preloadTab(firstShown), [firstShown]);
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
