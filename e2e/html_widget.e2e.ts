@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/config/sandbox_window';
 import type {} from '../src/platform/browser_sandbox';
 import { SANDBOX, setFault, shot } from './support/sandbox';
-import { heldStill } from './support/settled';
+import { heldStill, topRouteTakesTaps } from './support/settled';
 import { openRoute, sandboxRoutesReady } from './support/sandbox_routes';
 
 test.beforeEach(async ({ page }) => {
@@ -16,6 +16,8 @@ async function showHtml(page: Page, fragment: string): Promise<void> {
   await sandboxRoutesReady(page);
   await page.evaluate((html) => window.__sandboxRoutes!.showHtml(html), fragment);
   await expect(page.getByTestId('html-widget-frame')).toBeVisible();
+  // A tap in the view lands once its page has come in.
+  await topRouteTakesTaps(page);
 }
 
 const frameHeight = (page: Page) =>

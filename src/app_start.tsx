@@ -8,7 +8,6 @@ import { App } from './App';
 import { Router } from './config/router';
 import { createStartingModels } from './config/starting_models';
 import { StorageManager } from './config/storage_manager';
-import { applyLocale } from './generated/i18n';
 import { showStartFailure, startFailures } from './start_failure';
 import { reopenApp } from './ui/helper/error_boundary';
 import { appNavigator } from './ui/navigator/app_navigator';
@@ -43,8 +42,8 @@ export async function startApp(
     fail(startFailures.stores, error);
     return;
   }
+  // The locale is in effect already: start-up's own frame is drawn in it.
   const starting = createStartingModels();
-  applyLocale(starting.localeModel.locale);
   appNavigator.setRouteFactory(Router.generateRoute);
   // Start-up's own frame (the splash, or the bar it left for) is painted first; then the rest
   // is fetched at once, the first tab's page beside it, and the layers go in as soon as their
