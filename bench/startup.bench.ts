@@ -17,7 +17,7 @@ import { serveFolder, type StaticServer } from './support/static_server';
 const appDir = process.env.BENCH_APP_DIR ?? 'dist';
 const bareDir = process.env.BENCH_BARE_DIR ?? 'dist-bench-bare';
 const beforeDir = process.env.BENCH_BEFORE_DIR;
-const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 7);
+const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 11);
 const markRatioBudget = 1.3;
 const scriptRatioBudget = 1.8;
 const homeContentBudgetMs = 1000;

@@ -141,8 +141,11 @@ export function PullToRefreshList({
     const content = contentRef.current;
     if (!scroller || !content) return undefined;
     const measure = () => setFull(content.offsetHeight > scroller.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The observer gives both sizes once laid out, so nothing forces a layout mid-commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     observer.observe(content);
