@@ -3,6 +3,7 @@
 // other stores are open (opening since the splash), the app-wide models, and the root with
 // them, which takes over from start-up's own frame.
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { App } from './App';
 import { Router } from './config/router';
@@ -76,11 +77,13 @@ export async function startApp(
   // The root takes over from start-up's own frame, which looks the same: the splash route
   // where the first splash is, or the tab frame when that was already left.
   handOver();
-  root.render(
-    <StrictMode>
-      <App models={models} linked={linked} initialRoute={bootSplashLeft() ? '/' : 'splash'} />
-    </StrictMode>,
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App models={models} linked={linked} initialRoute={bootSplashLeft() ? '/' : 'splash'} />
+      </StrictMode>,
+    ),
   );
-  await new Promise((drawn) => requestAnimationFrame(drawn));
+  await painted();
   await services.afterFirstFrame();
 }
