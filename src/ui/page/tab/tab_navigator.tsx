@@ -10,7 +10,7 @@ import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
-import { bootTab } from '../boot_frame';
+import { bootTab } from './boot_tab';
 import { TabFrame, tabItems } from './tab_bar';
 
 interface TabSlot {
