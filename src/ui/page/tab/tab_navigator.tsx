@@ -10,6 +10,7 @@ import { logError } from '../../../utils/log';
 import { appNavigator } from '../../navigator/app_navigator';
 import { useWillPop } from '../../navigator/route_scope';
 import { TabBodies, type TabBody } from '../../widget/tab_bodies';
+import { bootSplashLeft } from '../splash_page';
 import { bootTab } from './boot_tab';
 import { TabFrame, tabItems } from './tab_bar';
 
@@ -50,11 +51,13 @@ const framesOnly: readonly TabBody[] = tabBodies.map((tab) => ({ ...tab, build: 
 
 /**
  * False until the first frame has been painted: the bar shows before the first tab's page,
- * whose first build then gives way to a tap.
+ * whose first build then gives way to a tap. True at once when start-up's own frame has shown
+ * the bar already.
  */
 function useFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(bootSplashLeft);
   useEffect(() => {
+    if (painted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
@@ -63,7 +66,7 @@ function useFramePainted(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [painted]);
   return painted;
 }
 
