@@ -64,39 +64,6 @@ function releasePage(settings: Settings): Plugin {
   };
 }
 
-/**
- * The page asks for start-up's second part (app_start.tsx) and its styles beside the entry,
- * rather than once the entry has run: the splash draws meanwhile, and the rest waits for it.
- */
-function preloadStartPart(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-start-part',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const part = Object.values(bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app_start.tsx'),
-        );
-        if (part?.type !== 'chunk') throw new Error('the build has no chunk for app_start.tsx');
-        const link = (attrs: Record<string, string | boolean>) =>
-          ({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' }) as const;
-        return [
-          link({ rel: 'modulepreload', href: base + part.fileName }),
-          ...[...(part.viteMetadata?.importedCss ?? [])].map((css) =>
-            link({ rel: 'stylesheet', href: base + css }),
-          ),
-        ];
-      },
-    },
-  };
-}
-
 /** Only a release build may be written to the phone shell's web folder. */
 function keepOutOfShell(): Plugin {
   return {
@@ -120,7 +87,7 @@ export default defineConfig(({ command, mode }) => {
   const release = build && layers === 'web';
   const checks = build ? [release ? releasePage(releaseSettings(mode)) : keepOutOfShell()] : [];
   return {
-    plugins: [react(), preloadStartPart(), ...checks],
+    plugins: [react(), ...checks],
     server: {
       host: '127.0.0.1',
       port: Number(process.env.APP_PORT ?? 5173),

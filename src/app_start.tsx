@@ -1,7 +1,7 @@
-// The second part of start-up, fetched beside the first: once start-up's own frame is painted,
-// the services' part (app_services.ts) and the first tab's page; once they have landed and the
-// other stores are open (opening since the splash), the app-wide models, and the root with
-// them, which takes over from start-up's own frame.
+// The second part of start-up, fetched once the splash is drawn. When start-up's own frame is
+// painted it asks for the services' part (app_services.ts) and the first tab's page; once they
+// have landed and the other stores are open (opening since the splash), the app-wide models,
+// and the root with them, which takes over from start-up's own frame.
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
