@@ -29,6 +29,8 @@ async function registerSecond(request: APIRequestContext): Promise<void> {
 }
 
 async function openUserTab(page: Page): Promise<void> {
+  // A tab in the background draws no frames, and start-up waits for its first one.
+  await page.bringToFront();
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await page.getByTestId('tab-item-3').click();
