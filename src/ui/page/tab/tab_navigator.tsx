@@ -85,16 +85,13 @@ function createBackGuard(now: () => number = () => performance.now()): () => boo
 }
 
 export function TabNavigator() {
-  // The tab chosen on start-up's frame, if one was, is shown first.
-  const [firstShown] = useState(bootTab);
-  const [current, setCurrent] = useState(firstShown);
+  // The tab chosen on start-up's frame, if one was, is shown first; start-up has fetched its
+  // code already.
+  const [current, setCurrent] = useState(bootTab);
   const [backGuard] = useState(() => createBackGuard());
   const started = useRef(false);
   const painted = useFramePainted();
   const ready = useModelsReady() && painted;
-
-  // The first shown tab's code, if start-up has not fetched it already.
-  useEffect(() => preloadTab(firstShown), [firstShown]);
 
   const showTab = useCallback((index: number) => setCurrent(index), []);
 
