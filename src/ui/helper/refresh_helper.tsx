@@ -198,6 +198,9 @@ export function PullToRefreshList({
         canReleaseText={t.release}
         refreshingText={t.refreshing}
         completeText={controller.headerState === 'failed' ? t.failed : t.completed}
+        // Its own defaults, given here: left out, they are measured in the page on every build.
+        headHeight={40}
+        threshold={60}
         {...header}
         onRefresh={async () => {
           refreshing.current = true;

@@ -39,13 +39,8 @@ function Marquee({ text }: { text: string }) {
     const first = line.current;
     if (!frame || !copiesRow || !first || typeof copiesRow.animate !== 'function') return undefined;
     setMoving(true);
-    // A pass moves the row by one copy and its blank space, so the next copy ends where the
-    // text began and the next pass starts without a jump.
-    const distance = first.offsetWidth + BLANK_SPACE;
-    setCopies(1 + Math.max(1, Math.ceil(frame.clientWidth / distance)));
-    const { duration, keyframes } = marqueePass(distance, SPEED);
     let cancelled = false;
-    const pass = async (left: number) => {
+    const pass = async (left: number, duration: number, keyframes: Keyframe[]) => {
       if (cancelled || left === 0) {
         if (!cancelled) setMoving(false);
         return;
@@ -55,11 +50,31 @@ function Marquee({ text }: { text: string }) {
       if (!shown.current) current.pause();
       await current.finished.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
-      await pass(left - 1);
+      await pass(left - 1, duration, keyframes);
     };
-    void pass(PASSES);
+    const start = () => {
+      if (cancelled) return;
+      // A pass moves the row by one copy and its blank space, so the next copy ends where
+      // the text began and the next pass starts without a jump.
+      const distance = first.offsetWidth + BLANK_SPACE;
+      setCopies(1 + Math.max(1, Math.ceil(frame.clientWidth / distance)));
+      const { duration, keyframes } = marqueePass(distance, SPEED);
+      void pass(PASSES, duration, keyframes);
+    };
+    // The widths are read once the page is laid out (the observer's first report): read in
+    // the commit they would force a layout of the whole tab there.
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'undefined') start();
+    else {
+      observer = new ResizeObserver(() => {
+        observer?.disconnect();
+        start();
+      });
+      observer.observe(first);
+    }
     return () => {
       cancelled = true;
+      observer?.disconnect();
       passing.current?.cancel();
     };
   }, [strip]);
