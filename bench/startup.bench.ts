@@ -21,6 +21,7 @@ const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 11);
 const markRatioBudget = 1.3;
 const scriptRatioBudget = 1.8;
 const homeContentBudgetMs = 1000;
+const settleMs = 250;
 
 const gzipKb = async (file: string) => gzipSync(await readFile(file)).length / 1000;
 const median = (values: number[]) =>
@@ -116,6 +117,8 @@ async function coldStart(
     return await startUp(page, url, flow, method);
   } finally {
     await context.close();
+    // The closed page's process winds down before the next start is timed.
+    await new Promise((settled) => setTimeout(settled, settleMs));
   }
 }
 
@@ -219,13 +222,16 @@ try {
   await open('ours', appDir, true);
   const bare = await open('bare stack', bareDir, false);
   if (beforeDir) await open('before', beforeDir, true);
+  // Each round starts with another build, and the home flows come after all the start-ups:
+  // in a fixed order, one build's start-ups would always follow the same (heavier or lighter)
+  // start before them.
   for (let round = 0; round < rounds; round += 1) {
+    const order = apps.map((_, index) => apps[(index + round) % apps.length]);
     for (const method of methods) {
-      for (const app of apps) {
-        const url = app.server.url;
-        app.samples[method].push(await coldStart(browser, url, 'secondTab', method));
-        if (app.ours) app.homeSamples[method].push(await coldStart(browser, url, 'home', method));
-      }
+      for (const app of order)
+        app.samples[method].push(await coldStart(browser, app.server.url, 'secondTab', method));
+      for (const app of order.filter((each) => each.ours))
+        app.homeSamples[method].push(await coldStart(browser, app.server.url, 'home', method));
     }
   }
   console.log('Start-up beside the bare stack (React + antd-mobile), cold starts alternated');
