@@ -8,12 +8,13 @@ import { showStartFailure, startFailures } from './start_failure';
 import { attachHistoryBack } from './ui/navigator/back_sources';
 import type { Navigator } from './ui/navigator/navigator';
 import { BootFrame } from './ui/page/boot_frame';
+import { painted } from './utils/after_paint';
 import { logError } from './utils/log';
 
 // Start-up, in order: the settings; the preferences (the locale); then the splash, which
-// needs no other store nor the models, while the other stores open and the rest of the app is
-// fetched; then the root, which takes over from the splash (or the bar the splash left for)
-// and gets its app-wide models once the stores are open.
+// needs no other store nor the models, while the rest of the app is fetched and, once the
+// splash is painted, the other stores open; then the root, which takes over from the splash
+// (or the bar the splash left for) and gets its app-wide models once the stores are open.
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   try {
@@ -37,7 +38,10 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   flushSync(() => root.render(<BootFrame />));
   const app = import('./app_start');
-  // The start waits for the other stores and reports a failure; here they begin to open.
+  // The other stores begin to open, and back is caught, once the splash is painted: done at
+  // once, they would hold up its first frame. The start waits for the stores and reports a
+  // failure.
+  await painted();
   StorageManager.init().catch(() => undefined);
   // Back on the splash, or on the bar it leaves for, does nothing until the app takes over.
   const splashNavigator: Pick<Navigator, 'maybePop'> = { maybePop: () => Promise.resolve(false) };
