@@ -31,4 +31,12 @@ describe('parseJson', () => {
     const values = await Promise.all(texts.map((text) => parseJson(text)));
     expect(values.map((v) => (v as { i: number }).i)).toEqual(texts.map((_, i) => i));
   });
+
+  it('answers a burst of large texts, handed over across several tasks, each with its own value', async () => {
+    const texts = Array.from({ length: 8 }, (_, i) =>
+      JSON.stringify({ i, pad: 'y'.repeat(120_000) }),
+    );
+    const values = await Promise.all(texts.map((text) => parseJson(text)));
+    expect(values.map((v) => (v as { i: number }).i)).toEqual(texts.map((_, i) => i));
+  });
 });

@@ -11,6 +11,9 @@ interface WorkerLink {
 
 type Settle = { resolve(value: unknown): void; reject(error: unknown): void };
 
+/** The characters of reply text one task copies to the worker, unless a single text is longer. */
+const TASK_CHARS = 256 * 1024;
+
 /** The parts of node:worker_threads used here (the app's types do not include Node's). */
 interface NodeWorker {
   postMessage(message: unknown): void;
@@ -24,6 +27,9 @@ type NodeWorkerClass = new (source: string, options: { eval: true }) => NodeWork
 
 class JsonWorkerHost {
   private readonly pending = new Map<number, Settle>();
+  /** Characters posted in the current task, and the jobs that wait for a later one. */
+  private postedChars = 0;
+  private readonly queued: { link: WorkerLink; job: DecodeJob }[] = [];
   private nextId = 1;
   private link: Promise<WorkerLink> | undefined;
   /** Counts started workers, so a late event of a lost one changes nothing. */
@@ -43,10 +49,32 @@ class JsonWorkerHost {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.start().then(
-        (link) => link.send({ id, text }),
+        (link) => this.post(link, { id, text }),
         (failure: unknown) => this.settle(id, (waiting) => waiting.reject(failure)),
       );
     });
+  }
+
+  /**
+   * Hands a job to the worker. Posting copies its text on the page's thread, so a burst of
+   * large texts goes over several tasks: a task posts up to `TASK_CHARS` characters (or one
+   * larger text), and what is left waits for the next task.
+   */
+  private post(link: WorkerLink, job: DecodeJob): void {
+    const room = this.postedChars === 0 || this.postedChars + job.text.length <= TASK_CHARS;
+    if (this.queued.length > 0 || !room) {
+      this.queued.push({ link, job });
+      return;
+    }
+    if (this.postedChars === 0) setTimeout(() => this.nextTask(), 0);
+    this.postedChars += job.text.length;
+    link.send(job);
+  }
+
+  private nextTask(): void {
+    this.postedChars = 0;
+    const waiting = this.queued.splice(0);
+    for (const { link, job } of waiting) this.post(link, job);
   }
 
   private start(): Promise<WorkerLink> {
@@ -80,6 +108,8 @@ class JsonWorkerHost {
     this.link = undefined;
     const waiting = [...this.pending.values()];
     this.pending.clear();
+    // Held for the lost worker: their calls fail below.
+    this.queued.length = 0;
     for (const entry of waiting) entry.reject(error);
   }
 
