@@ -32,6 +32,12 @@ export interface AudioLayer {
 }
 
 const slot = layerSlot<AudioLayer>('audio');
+
+/** Runs `work` in idle time (within a second), or after the current task where there is none. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work);
+}
 export const setAudioLayer = slot.install;
 const audioLayer = slot.get;
 
@@ -117,9 +123,9 @@ export class AudioPlayer {
     element.removeEventListener('seeked', this.onMoved);
     element.removeEventListener('loadedmetadata', this.onMoved);
     element.pause();
-    // Letting go of the loaded audio is slow; it waits until the frame (a page turn's first,
-    // say) is drawn.
-    setTimeout(() => {
+    // Letting go of the loaded audio is slow (some 10 ms at a phone's pace): it waits for a
+    // moment the page has nothing to draw, not to take a frame of the page turn that follows.
+    whenIdle(() => {
       element.removeAttribute('src');
       element.load();
     });
