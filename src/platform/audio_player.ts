@@ -33,13 +33,14 @@ export interface AudioLayer {
 
 const slot = layerSlot<AudioLayer>('audio');
 
+export const setAudioLayer = slot.install;
+const audioLayer = slot.get;
+
 /** Runs `work` in idle time (within a second), or after the current task where there is none. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
   else setTimeout(work);
 }
-export const setAudioLayer = slot.install;
-const audioLayer = slot.get;
 
 // Audio loaded ahead for the address played next, so it starts without a wait.
 const warmLimit = 2;
