@@ -1,5 +1,5 @@
-// The second part of start-up, fetched once the splash is drawn. When start-up's own frame is
-// painted it asks for the services' part (app_services.ts) and the first tab's page; once they
+// The second part of start-up, fetched once the splash is drawn and called once it is painted.
+// It asks for the services' part (app_services.ts) and the first tab's page at once; once they
 // have landed and the other stores are open (opening since the splash), the app-wide models,
 // and the root with them, which takes over from start-up's own frame.
 import { StrictMode } from 'react';
@@ -46,10 +46,9 @@ export async function startApp(
   // The locale is in effect already: start-up's own frame is drawn in it.
   const starting = createStartingModels();
   appNavigator.setRouteFactory(Router.generateRoute);
-  // Start-up's own frame (the splash, or the bar it left for) is painted first; then the rest
-  // is fetched at once, the first tab's page beside it, and the layers go in as soon as their
-  // code lands, while the stores open.
-  await painted();
+  // Start-up's own frame is painted already (the entry waits for that before it calls here):
+  // the rest is fetched at once, the first tab's page beside it, and the layers go in as soon
+  // as their code lands, while the stores open.
   const installed = import('./app_services').then((module) =>
     module.installServices(() => {
       ended = true;
